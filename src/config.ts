@@ -1,0 +1,19 @@
+// Build configuration; fixed for the run.
+export interface AppConfigRecord {
+  /** Base address of the gateway, the upload endpoint and the hosted pages; "" = this origin. */
+  readonly domain: string
+  readonly active: 'prod'
+  readonly appVersion: string
+  readonly version: string
+  readonly client: 'MINI'
+  readonly debug: boolean
+}
+
+export const AppConfig: AppConfigRecord = Object.freeze({
+  domain: (import.meta.env.VITE_DOMAIN ?? '').replace(/\/+$/, ''),
+  active: 'prod',
+  appVersion: '',
+  version: '',
+  client: 'MINI',
+  debug: false,
+})

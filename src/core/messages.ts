@@ -1,0 +1,60 @@
+import { globalData } from './state'
+import { Quiet } from './quiet'
+import { openDialog, showToast, showLoadingIndicator, hideLoadingIndicator } from '@/frame/messages'
+import type { GatewayAnswer } from '@/types/gateway'
+
+/** A toast with no icon for 3200 ms; the follow-up runs 1200 ms after it appears. */
+export function toast(text: string, followUp?: () => void): void {
+  showToast(String(text ?? ''))
+  if (followUp) setTimeout(followUp, 1200)
+}
+
+/**
+ * Confirm dialog ("确定"/"取消"). Resolves on "确定", rejects Quiet on "取消".
+ * While another confirm is open anywhere the request is dropped: the promise
+ * never settles, so neither follow-up runs.
+ */
+export function showModal(content: string, title = '温馨提示'): Promise<void> {
+  if (globalData.initModal) return new Promise<void>(() => {})
+  globalData.initModal = 1
+  return openDialog({ title, content }).then((ok) => {
+    globalData.initModal = ''
+    if (!ok) throw new Quiet('cancel')
+  })
+}
+
+/** One-button dialog; not limited to one at a time. */
+export function showModalOne(content: string, title = '温馨提示'): Promise<void> {
+  return openDialog({ title, content, showCancel: false }).then(() => undefined)
+}
+
+let signOut: () => void = () => {}
+/** The session module hands over its sign-out here (avoids an import cycle). */
+export function bindSignOut(fn: () => void): void {
+  signOut = fn
+}
+
+/** One-button dialog whose "确定" signs out. */
+export function showModalOneOut(content: string, title = '温馨提示'): void {
+  void openDialog({ title, content, showCancel: false }).then(() => signOut())
+}
+
+export function showLoading(title = '加载中...', mask = false): void {
+  showLoadingIndicator(title, mask)
+}
+
+export function hideLoading(): void {
+  hideLoadingIndicator()
+}
+
+const isCode = (code: unknown, n: number) => code === n || code === String(n)
+
+/** The success test: `data` on code 200 (an empty list when missing); else the message is shown. */
+export function isSuccess<T = any>(res: GatewayAnswer<T> | null | undefined): T | undefined {
+  if (!res || typeof res !== 'object') return undefined
+  if (res.data === undefined || res.data === null) (res as GatewayAnswer).data = [] as unknown as T
+  if (isCode(res.code, 200)) return res.data as T
+  if (res.msg === '未获取到用户信息') showModalOneOut(res.msg)
+  else if (res.msg) toast(res.msg)
+  return undefined
+}

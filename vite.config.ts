@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { standInGateway } from './demo/plugin'
+import { buildId } from './demo/build-id'
+
+const id = buildId()
+
+export default defineConfig(({ command }) => ({
+  base: '/h5/',
+  define: { __BUILD_ID__: JSON.stringify(command === 'build' ? id.value : 'dev') },
+  plugins: [
+    vue(),
+    // Vant components used in templates are imported on demand with their own CSS.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    standInGateway(),
+    id.plugin(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
+    exclude: ['tests/e2e/**', 'node_modules/**'],
+    setupFiles: ['tests/harness/setup.ts'],
+    css: false,
+    server: { deps: { inline: ['vant'] } },
+  },
+}))
