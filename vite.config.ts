@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { standInGateway } from './demo/plugin'
-import { buildId } from './demo/build-id'
+import { standInGateway } from './demo/plugin.ts'
+import { buildId } from './demo/build-id.ts'
 
 const id = buildId()
 
@@ -34,6 +34,8 @@ export default defineConfig(({ command }) => ({
     exclude: ['tests/e2e/**', 'node_modules/**'],
     setupFiles: ['tests/harness/setup.ts'],
     css: false,
+    // A Quiet rejection is a refusal the user was already told about (see src/core/quiet.ts).
+    onUnhandledError: (error) => ((error as { name?: string })?.name === 'Quiet' ? false : undefined),
     server: { deps: { inline: ['vant'] } },
   },
 }))

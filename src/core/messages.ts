@@ -1,6 +1,7 @@
 import { globalData } from './state'
 import { Quiet } from './quiet'
 import { openDialog, showToast, showLoadingIndicator, hideLoadingIndicator } from '@/frame/messages'
+import { setNavigationBarTitle } from '@/frame/page'
 import type { GatewayAnswer } from '@/types/gateway'
 
 /** A toast with no icon for 3200 ms; the follow-up runs 1200 ms after it appears. */
@@ -57,4 +58,9 @@ export function isSuccess<T = any>(res: GatewayAnswer<T> | null | undefined): T 
   if (res.msg === '未获取到用户信息') showModalOneOut(res.msg)
   else if (res.msg) toast(res.msg)
   return undefined
+}
+
+/** Sets the title of the current page. */
+export function setTitle(title: string): void {
+  setNavigationBarTitle(title)
 }

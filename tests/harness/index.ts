@@ -1,0 +1,234 @@
+/**
+ * Page test harness: the real app shell in happy-dom with a fake platform.
+ *
+ *   const h = await boot()                      // fake timers on, signed out
+ *   h.gateway.ok(102001, { roles: ['BUYER'] })  // script answers per service code
+ *   await h.open('/pages/oauth/login')          // restart the app at a page
+ *   await h.type('请输入手机号', '13800000000')   // by placeholder
+ *   await h.tap('登 录')                          // by visible text
+ *   expect(h.gateway.last(103000)).toMatchObject({ ... })
+ *   expect(h.toast()).toBe('...'); await h.dialog().press('确定')
+ *   await h.advance(800)                        // move the fake clock
+ *
+ * `boot({ storage: { token: 't' } })` starts signed in. Call `h.destroy()` in
+ * afterEach (or use `useHarness()` which does it for you).
+ */
+import { afterEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import { installFrame } from '@/frame/install'
+import { setPlatform, type Platform } from '@/platform'
+import { memoryStorage } from '@/platform/storage'
+import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
+import * as nav from '@/frame/navigation'
+import { messages, resetMessages } from '@/frame/messages'
+import { globalData, resetGlobalData } from '@/core/state'
+import { FakeGateway } from './gateway'
+
+export { NO_ANSWER, FakeGateway } from './gateway'
+
+export interface BootOptions {
+  storage?: Record<string, string>
+  /** other platform fakes */
+  platform?: Partial<Platform>
+  /** keep real timers */
+  realTimers?: boolean
+}
+
+export interface DialogHandle {
+  title: string
+  content: string
+  buttons: string[]
+  press(text: string): Promise<void>
+}
+
+export class Harness {
+  readonly gateway = new FakeGateway()
+  readonly storage: ReturnType<typeof memoryStorage>
+  wrapper!: VueWrapper
+  private restorePlatform: () => void
+
+  constructor(options: BootOptions) {
+    this.storage = memoryStorage(options.storage)
+    this.restorePlatform = setPlatform({ http: this.gateway.http, storage: this.storage, ...options.platform })
+  }
+
+  get globalData() {
+    return globalData
+  }
+
+  /** Lets promises, navigations and zero-delay timers run out. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await settled()
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+    }
+  }
+
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await this.settle()
+  }
+
+  /** Restarts the stack at `url` (as the browser opening that address). */
+  async open(url: string, query?: Record<string, unknown>): Promise<PageInstance> {
+    nav.reLaunch(url, query)
+    await this.settle()
+    return this.page()
+  }
+
+  async navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+    nav.navigateTo(url, query)
+    await this.settle()
+  }
+
+  async back(delta = 1): Promise<void> {
+    nav.navigateBack(delta)
+    await this.settle()
+  }
+
+  page(): PageInstance {
+    const p = topPage()
+    if (!p) throw new Error('no page open')
+    return p
+  }
+
+  stack(): string[] {
+    return frame.stack.map((p) => p.path)
+  }
+
+  title(): string {
+    return this.page().view.title
+  }
+
+  /** The top page's element. */
+  el(): HTMLElement {
+    const el = this.wrapper.element.ownerDocument.querySelector(`.page-host[data-page="${this.page().path}"]:not([style*="display: none"])`)
+    if (!el) throw new Error('top page not rendered')
+    return el as HTMLElement
+  }
+
+  text(): string {
+    return (this.el().textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+
+  toast(): string | undefined {
+    return messages.toast?.text
+  }
+
+  loading(): string | undefined {
+    return messages.loading?.title
+  }
+
+  tabBarVisible(): boolean {
+    return !!this.wrapper.element.querySelector('.tab-bar')
+  }
+
+  dialogs(): DialogHandle[] {
+    return messages.dialogs.map((d) => ({
+      title: d.title,
+      content: d.content,
+      buttons: d.showCancel ? [d.cancelText, d.confirmText] : [d.confirmText],
+      press: async (text: string) => {
+        if (text === d.confirmText) d.resolve(true)
+        else if (d.showCancel && text === d.cancelText) d.resolve(false)
+        else throw new Error(`dialog has no button "${text}"`)
+        await this.settle()
+      },
+    }))
+  }
+
+  /** The dialog on top. */
+  dialog(): DialogHandle {
+    const all = this.dialogs()
+    if (!all.length) throw new Error('no dialog open')
+    return all[all.length - 1]
+  }
+
+  /** Finds the innermost shown element whose text is `text`: open popups first, then the top page, then the tab bar. */
+  find(text: string): HTMLElement | undefined {
+    const doc = this.wrapper.element.ownerDocument
+    const popups = Array.from(doc.querySelectorAll<HTMLElement>('.van-popup')).filter(isShown).reverse()
+    const scopes = [...popups, this.el(), ...Array.from(doc.querySelectorAll<HTMLElement>('.tab-bar'))]
+    for (const scope of scopes) {
+      const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter(
+        (e) => (e.textContent ?? '').trim() === text && isShown(e),
+      )
+      const inner = all.filter((e) => !all.some((o) => o !== e && e.contains(o)))
+      if (inner.length) return inner[0]
+    }
+    return undefined
+  }
+
+  async tap(text: string): Promise<void> {
+    const el = this.find(text)
+    if (!el) throw new Error(`nothing to tap reading "${text}" on ${this.page().path}: ${this.text()}`)
+    el.click()
+    await this.settle()
+  }
+
+  field(placeholder: string): HTMLInputElement | HTMLTextAreaElement {
+    const el = this.el().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
+    if (!el) throw new Error(`no field with placeholder "${placeholder}"`)
+    return el
+  }
+
+  async type(placeholder: string, value: string): Promise<void> {
+    const el = this.field(placeholder)
+    el.value = value
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.settle()
+  }
+
+  destroy(): void {
+    this.wrapper?.unmount()
+    resetFrame()
+    resetMessages()
+    resetGlobalData()
+    this.restorePlatform()
+    document.body.innerHTML = ''
+    if (vi.isFakeTimers()) {
+      vi.clearAllTimers()
+      vi.useRealTimers()
+    }
+  }
+}
+
+function isShown(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.style?.display === 'none') return false
+  }
+  return true
+}
+
+/** Boots the shell; no page is open until `open`. */
+export async function boot(options: BootOptions = {}): Promise<Harness> {
+  if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  resetFrame()
+  resetMessages()
+  resetGlobalData()
+  const h = new Harness(options)
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  h.wrapper = mount(App, { attachTo: host, global: { plugins: [{ install: (app) => installFrame(app) }] } })
+  await h.settle()
+  return h
+}
+
+/** boot() in each test, destroyed after it. */
+export function useHarness(): { boot: (options?: BootOptions) => Promise<Harness> } {
+  let current: Harness | undefined
+  afterEach(() => {
+    current?.destroy()
+    current = undefined
+  })
+  return {
+    boot: async (options) => {
+      current = await boot(options)
+      return current
+    },
+  }
+}
