@@ -52,7 +52,11 @@ const isCode = (code: unknown, n: number) => code === n || code === String(n)
 
 /** The success test: `data` on code 200 (an empty list when missing); else the message is shown. */
 export function isSuccess<T = any>(res: GatewayAnswer<T> | null | undefined): T | undefined {
-  if (!res || typeof res !== 'object') return undefined
+  if (!res || typeof res !== 'object') {
+    // The gateway hands a body that is not a record on as it came (an error page).
+    toast('服务器繁忙，请稍后再试')
+    return undefined
+  }
   if (res.data === undefined || res.data === null) (res as GatewayAnswer).data = [] as unknown as T
   if (isCode(res.code, 200)) return res.data as T
   if (res.msg === '未获取到用户信息') showModalOneOut(res.msg)

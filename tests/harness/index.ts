@@ -24,6 +24,7 @@ import * as nav from '@/frame/navigation'
 import { messages, resetMessages } from '@/frame/messages'
 import { globalData, resetGlobalData } from '@/core/state'
 import { FakeGateway } from './gateway'
+import type { Query } from '@/frame/query'
 
 export { NO_ANSWER, FakeGateway } from './gateway'
 
@@ -73,13 +74,13 @@ export class Harness {
   }
 
   /** Restarts the stack at `url` (as the browser opening that address). */
-  async open(url: string, query?: Record<string, unknown>): Promise<PageInstance> {
+  async open(url: string, query?: Query): Promise<PageInstance> {
     nav.reLaunch(url, query)
     await this.settle()
     return this.page()
   }
 
-  async navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  async navigateTo(url: string, query?: Query): Promise<void> {
     nav.navigateTo(url, query)
     await this.settle()
   }
@@ -105,7 +106,7 @@ export class Harness {
 
   /** The top page's element. */
   el(): HTMLElement {
-    const el = this.wrapper.element.ownerDocument.querySelector(`.page-host[data-page="${this.page().path}"]:not([style*="display: none"])`)
+    const el = document.querySelector(`.page-host[data-page="${this.page().path}"]:not([style*="display: none"])`)
     if (!el) throw new Error('top page not rendered')
     return el as HTMLElement
   }
@@ -123,7 +124,7 @@ export class Harness {
   }
 
   tabBarVisible(): boolean {
-    return !!this.wrapper.element.querySelector('.tab-bar')
+    return !!document.querySelector('.tab-bar')
   }
 
   dialogs(): DialogHandle[] {
@@ -149,7 +150,7 @@ export class Harness {
 
   /** Finds the innermost shown element whose text is `text`: open popups first, then the top page, then the tab bar. */
   find(text: string): HTMLElement | undefined {
-    const doc = this.wrapper.element.ownerDocument
+    const doc = document
     const popups = Array.from(doc.querySelectorAll<HTMLElement>('.van-popup')).filter(isShown).reverse()
     const scopes = [...popups, this.el(), ...Array.from(doc.querySelectorAll<HTMLElement>('.tab-bar'))]
     for (const scope of scopes) {
