@@ -5,7 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { standInGateway } from './demo/plugin.ts'
-import { buildId } from './demo/build-id.ts'
+import { buildId } from './build/build-id.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 const id = buildId()
 
@@ -13,6 +14,7 @@ export default defineConfig(({ command }) => ({
   base: '/h5/',
   define: { __BUILD_ID__: JSON.stringify(command === 'build' ? id.value : 'dev') },
   plugins: [
+    vantIconFont(),
     vue(),
     // Vant components used in templates are imported on demand with their own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
+import { firstLoad, BUDGET_KIB } from '../../build/first-load.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const outDir = join(root, 'test-results', 'e2e')
@@ -34,6 +35,12 @@ if (!process.env.E2E_SKIP_BUILD) {
     stdio: 'inherit',
     env: { ...process.env, VITE_DOMAIN: '' },
   })
+  const { total } = firstLoad(join(root, 'dist'))
+  console.log(`first load: ${(total / 1024).toFixed(1)} KiB gzip`)
+  if (total > BUDGET_KIB * 1024) {
+    console.log(`first load is over its budget of ${BUDGET_KIB} KiB\n\nbrowser tests: 0 passed, 1 failed`)
+    process.exit(1)
+  }
 }
 
 const port = Number(process.env.E2E_PORT || 4180 + Math.floor(Math.random() * 500))
