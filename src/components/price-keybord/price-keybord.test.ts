@@ -78,14 +78,14 @@ describe('priceKeybord', () => {
     expect(w.emitted('upup')).toEqual([[99999999, 'VOLUME']])
   })
 
-  it('goes on from the text typed at an earlier opening', async () => {
+  it('starts each opening from the given price, not the text of an earlier one', async () => {
     const w = await openWith(undefined, 'WEIGHT')
     await press(w, '5', '0', '确认')
     ;(w.vm as unknown as Api).show(30, 'WEIGHT')
     await flushPromises()
     expect(header(w)).toBe('数值：30元/吨')
     await press(w, '1')
-    expect(header(w)).toBe('数值：501元/吨')
+    expect(header(w)).toBe('数值：1元/吨')
   })
 
   it('closes on the mask without reporting', async () => {
