@@ -13,14 +13,14 @@ export function overridePage(path: string, component: Component | undefined): vo
 }
 
 export function pageFileExists(path: string): boolean {
-  return `../pages/${path}.vue` in files
+  return `../${path}.vue` in files
 }
 
 /** The page's component; the not-available page when it is not built yet. */
 export async function loadPageComponent(path: string): Promise<Component> {
   const hit = cache.get(path)
   if (hit) return hit
-  const loader = files[`../pages/${path}.vue`]
+  const loader = files[`../${path}.vue`]
   let component: Component = NotAvailable
   if (loader) {
     const mod = (await loader()) as { default: Component }

@@ -169,3 +169,11 @@ describe('title bar and page events', () => {
     expect(log).toContain('goods:button:0')
   })
 })
+
+describe('page files', () => {
+  it('a built page is found by its route path', async () => {
+    const { pageFileExists } = await import('@/frame/pages')
+    expect(pageFileExists('pages/oauth/login')).toBe(true)
+    expect(pageFileExists('pages/nowhere/none')).toBe(false)
+  })
+})
