@@ -6,14 +6,12 @@ type Loader = () => Promise<{ default: Component }>
 // Async, so none of them weighs on the first load.
 const globals: Array<[string, Loader]> = [
   ['LoadMoreFooter', () => import('./components/LoadMoreFooter.vue')],
+  ['rs-upload', () => import('@/components/rs-upload/index.vue')],
+  ['upload-list', () => import('@/components/upload-list/index.vue')],
+  ['upload-list1', () => import('@/components/upload-list1/index.vue')],
   ['PopupPanel', () => import('./components/PopupPanel.vue')],
+  ['popup-auth', () => import('@/components/popup-auth/index.vue')],
 ]
-
-/** Adds a global widget after the frame's own (the uploaders, the permission banner). */
-export function addGlobalWidget(name: string, loader: Loader, after?: string): void {
-  const i = after ? globals.findIndex(([n]) => n === after) : -1
-  globals.splice(i >= 0 ? i + 1 : globals.length, 0, [name, loader])
-}
 
 export function registerGlobalWidgets(app: App): void {
   for (const [name, loader] of globals) app.component(name, defineAsyncComponent(loader))

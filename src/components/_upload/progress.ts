@@ -1,0 +1,76 @@
+import { onBeforeUnmount, reactive } from 'vue'
+
+export const UPLOAD_RED = '#ff4b55'
+export const UPLOAD_ORANGE = '#ED6A1A'
+export const UPLOAD_GREEN = '#02b502'
+
+const TICK_MS = 100
+// The bar knows nothing of bytes sent; it climbs to here and waits for the answer.
+const HOLD_AT = 85
+
+export interface UploadProgress {
+  readonly state: { percent: number; color: string }
+  /** Restarts the bar at 0; the returned ticket names this upload. */
+  start(): number
+  /** Whether no upload was started after this one. */
+  isLatest(ticket: number): boolean
+  succeed(ticket: number): void
+  fail(ticket: number): void
+  /** An upload is under way: the mask of the add tile shows. */
+  running(): boolean
+}
+
+/**
+ * One bar per widget: each upload restarts it, and only the latest upload
+ * moves it on to its end, so an earlier answer never ends a bar that a later
+ * upload is still climbing.
+ */
+export function useUploadProgress(options: { color: string; greenAtNextTick?: boolean }): UploadProgress {
+  const state = reactive({ percent: 0, color: options.color })
+  let timer: ReturnType<typeof setInterval> | undefined
+  let latest = 0
+  let greenPending = false
+
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  const tick = () => {
+    if (state.percent >= 100) {
+      stop()
+      if (greenPending) state.color = UPLOAD_GREEN
+      greenPending = false
+      return
+    }
+    if (state.percent < HOLD_AT) state.percent += 1
+  }
+
+  onBeforeUnmount(stop)
+
+  return {
+    state,
+    start() {
+      stop()
+      greenPending = false
+      state.percent = 0
+      state.color = options.color
+      timer = setInterval(tick, TICK_MS)
+      return ++latest
+    },
+    isLatest: (ticket) => ticket === latest,
+    succeed(ticket) {
+      if (ticket !== latest) return
+      state.percent = 100
+      if (options.greenAtNextTick) greenPending = true
+      else state.color = UPLOAD_GREEN
+    },
+    fail(ticket) {
+      if (ticket !== latest) return
+      greenPending = false
+      state.percent = 100
+      state.color = UPLOAD_RED
+    },
+    running: () => state.percent > 0 && state.percent < 100,
+  }
+}
