@@ -177,3 +177,39 @@ describe('page files', () => {
     expect(pageFileExists('pages/nowhere/none')).toBe(false)
   })
 })
+
+describe('pull-down and reach-bottom', () => {
+  it('only routes with pull-down get the gesture; the page stops the animation', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    expect(h.el().querySelector('.van-pull-refresh')).toBeNull()
+    await h.open('/pages/index/index')
+    const pull = h.wrapper.findAllComponents({ name: 'van-pull-refresh' })
+    expect(pull).toHaveLength(1)
+    pull[0].vm.$emit('refresh')
+    await h.settle()
+    expect(log).toContain('home:pull')
+    expect(h.page().view.refreshing).toBe(true)
+    const { stopPullDownRefresh } = await import('@/frame/page')
+    stopPullDownRefresh()
+    expect(h.page().view.refreshing).toBe(false)
+  })
+
+  it('reaching the bottom fires once until the page scrolls up again', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    const scroller = h.el().querySelector('.page-scroll') as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    scrollTo(360)
+    scrollTo(380)
+    scrollTo(100)
+    scrollTo(400)
+    expect(log.filter((l) => l === 'orders:bottom')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useHarness } from '@tests/harness'
+import { log, placeProbes } from './probe'
+import { onAppShow, startAppLifecycle } from '@/frame/app'
+
+const { boot } = useHarness()
+let remove = () => {}
+afterEach(() => remove())
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+describe('app lifecycle', () => {
+  it('launch shows, background hides the top page, return shows it and runs the show hooks again', async () => {
+    remove = placeProbes({ 'pages/order/index': 'orders' })
+    const h = await boot()
+    await h.open('/pages/order/index')
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
+    let shows = 0
+    onAppShow(() => shows++)
+    startAppLifecycle(document)
+    expect(lines.mock.calls.map((c) => c[0])).toEqual(['App Launch', 'App Show'])
+    expect(shows).toBe(1)
+    log.length = 0
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(log).toEqual(['orders:hide', 'orders:show'])
+    expect(lines.mock.calls.map((c) => c[0]).slice(2)).toEqual(['App Hide', 'App Show'])
+    expect(shows).toBe(2)
+    lines.mockRestore()
+  })
+})
