@@ -100,11 +100,12 @@ const settings = {
 // the app) and hostile markup (which the app must not run).
 const texts: Record<string, { title: string; content: string }> = {
   REGISTRATION_PROTOCOL: {
-    title: '垚川用户协议',
+    title: '垚川平台用户协议',
     content:
-      '<p>欢迎使用垚川。本协议是您与平台之间的约定。</p>' +
-      '<table><tr><td>条款</td><td style="color:#333">内容</td></tr><tr><td>一</td><td>遵守平台规则</td></tr></table>' +
-      '<script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2"><p onclick="window.__pwned=3">请仔细阅读。</p>',
+      '<p class="ql-align-center"><strong>第一条 总则</strong></p><p>欢迎使用垚川平台。</p>' +
+      '<table><tbody><tr><th>条款</th><th>内容</th></tr><tr><td style="color:#333">第二条</td><td>服务内容</td></tr></tbody></table>' +
+      '<script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2">' +
+      '<p onclick="window.__pwned=3">点击此处</p><a href="javascript:window.__pwned=4">链接</a>',
   },
   RISK_PROTOCOL: { title: '风险提示书', content: '<p>煤炭交易存在价格波动风险，请谨慎决策。</p>' },
   PRIVACY_PROTOCOL: { title: '隐私协议', content: '<p>我们仅在提供服务所需的范围内使用您的信息。</p>' },
