@@ -1,7 +1,7 @@
 // The page stack. Pages below the top stay mounted (hidden) with their state
 // and scroll position; tab pages stay alive once shown until a reLaunch.
 import { reactive, shallowReactive, nextTick, type Component } from 'vue'
-import { findRoute, isTabPage, ENTRY_PAGE, type RouteEntry } from '@/routes'
+import { findRoute, isTabPage, ENTRY_PAGE, windowDefaults, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
 import { resolveUrl, type PageQuery, type Query } from './query'
 import { closeAllDialogs } from './messages'
@@ -97,7 +97,7 @@ async function createPage(path: string, query: PageQuery): Promise<PageInstance>
     query,
     component,
     isTab: isTabPage(path),
-    view: reactive({ title: route.title ?? '', refreshing: false, mounted: false, visible: false }),
+    view: reactive({ title: route.title ?? windowDefaults.title, refreshing: false, mounted: false, visible: false }),
     hooks: new Map(),
     pageReturn: {},
     scrollTop: 0,

@@ -48,6 +48,20 @@ export const tests = {
     expect((await page.locator('.page-host').count()) === 1, 'the register page closed')
   },
 
+  async 'the stand-in keeps an upload and serves it back'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/coal/index`)
+    const result = await page.evaluate(async () => {
+      const form = new FormData()
+      form.append('file', new Blob(['hello coal'], { type: 'text/plain' }), 'note.txt')
+      form.append('pictureType', 'IDENTITY_CARD_INFO')
+      const answer = await (await fetch('/upload.do', { method: 'POST', body: form })).json()
+      const back = await (await fetch(answer.data.file_custom_url)).text()
+      return { answer, back }
+    })
+    expect(result.back === 'hello coal', `served back ${result.back}`)
+    expect(result.answer.data.ocr_content?.name, 'identity card recognised')
+  },
+
   async 'a gateway request as the stand-in received it'({ page, baseURL, expect, gatewayRequests }) {
     await page.goto(`${baseURL}/h5/pages/oauth/register_service`)
     await page.getByText('欢迎使用垚川', { exact: false }).waitFor()

@@ -27,6 +27,16 @@ describe('page stack', () => {
     expect(log).toEqual(['orders:load:{"a":"1"}', 'orders:show', 'orders:ready', 'orders:hide', 'detail:load:{"id":"7"}', 'detail:show', 'detail:ready'])
   })
 
+  it('a JSON record holding & = # % reaches the opened page whole, beside the other keys', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    const record = { name: 'A&B=C#D%E+F', list: [1, 2] }
+    navigateTo('detail?id=9', { temp: JSON.stringify(record), mode: 'edit' })
+    await h.settle()
+    expect(h.page().query).toEqual({ id: '9', temp: JSON.stringify(record), mode: 'edit' })
+    expect(JSON.parse(h.page().query.temp)).toEqual(record)
+  })
+
   it('resolves relative paths against the current page', async () => {
     const h = await boot()
     await h.open('/pages/order/detail')
