@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,8 +10,15 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 
 const id = buildId()
 
-export default defineConfig(({ command }) => ({
-  base: '/h5/',
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // A map-service base on our own origin ("/qqmap") is passed on by the dev server.
+  const mapBase = env.VITE_TENCENT_MAP_BASE ?? ''
+  const mapProxy = mapBase.startsWith('/')
+    ? { [mapBase]: { target: 'https://apis.map.qq.com', changeOrigin: true, rewrite: (p: string) => p.slice(mapBase.length) } }
+    : undefined
+  return {
+    base: '/h5/',
   define: { __BUILD_ID__: JSON.stringify(command === 'build' ? id.value : 'dev') },
   plugins: [
     vantIconFont(),
@@ -27,7 +34,7 @@ export default defineConfig(({ command }) => ({
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, proxy: mapProxy },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
@@ -40,4 +47,5 @@ export default defineConfig(({ command }) => ({
     onUnhandledError: (error) => ((error as { name?: string })?.name === 'Quiet' ? false : undefined),
     server: { deps: { inline: ['vant'] } },
   },
-}))
+}
+})

@@ -3,9 +3,12 @@ import App from './App.vue'
 import { installFrame } from './frame/install'
 import { installHistory } from './frame/history'
 import { startAppLifecycle } from './frame/app'
+import { startDevice } from './core/start'
 
 const app = createApp(App)
 installFrame(app)
 app.mount('#app')
+// The upgrade check hooks onto the app's show, so it runs at launch too.
+startDevice()
 startAppLifecycle()
 void installHistory()

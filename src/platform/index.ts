@@ -2,6 +2,12 @@ import type { Platform } from './types'
 import { browserHttp } from './http'
 import { browserStorage } from './storage'
 import { browserNetwork } from './network'
+import { browserPosition } from './position'
+import { tencentGeocoder } from './geocoder'
+import { browserMedia } from './media'
+import { browserPermissions } from './permissions'
+import { browserUpgrade } from './upgrade'
+import { browserShare } from './share'
 
 export * from './types'
 
@@ -9,6 +15,13 @@ const browserPlatform = (): Platform => ({
   http: browserHttp,
   storage: browserStorage(),
   network: browserNetwork,
+  position: browserPosition,
+  // Read at call time, so a swapped HTTP client serves the map service too.
+  geocoder: tencentGeocoder(() => platform.http),
+  media: browserMedia,
+  permissions: browserPermissions(browserPosition),
+  upgrade: browserUpgrade,
+  share: browserShare(),
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

@@ -46,8 +46,121 @@ export interface NetworkInfo {
   type(): Promise<NetworkType>
 }
 
+/** A device position in degrees, WGS-84. */
+export interface Coordinates {
+  latitude: number
+  longitude: number
+}
+
+export interface PositionService {
+  /** One position fix; rejects when refused or unavailable. */
+  current(): Promise<Coordinates>
+}
+
+/** The reverse-geocoding answer of the map service, as far as the app reads it. */
+export interface GeocodeAnswer {
+  status: number
+  message?: string
+  result: {
+    address: string
+    location?: { lat: number; lng: number }
+    address_component?: { province?: string; city?: string; district?: string; street_number?: string }
+    formatted_addresses?: { standard_address?: string }
+    [field: string]: unknown
+  }
+  [field: string]: unknown
+}
+
+/** One place suggestion for a keyword. */
+export interface PlaceSuggestion {
+  title: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface Geocoder {
+  /** A service key is set; without one no request is made. */
+  readonly enabled: boolean
+  /** Rejects on any failure, the service's own refusals included. */
+  reverse(latitude: number, longitude: number): Promise<GeocodeAnswer>
+  suggest(keyword: string): Promise<PlaceSuggestion[]>
+}
+
+export type MediaKind = 'image' | 'video'
+
+export interface MediaPickOptions {
+  /** What the chooser offers; 'any' = pictures and videos. */
+  kind: MediaKind | 'any'
+  /** Straight to the camera instead of offering camera and album. */
+  camera?: boolean
+  /** Shrink a picked photo before handing it back. */
+  compress?: boolean
+}
+
+export interface PickedMedia {
+  /** A blob: address of the file (after compression for photos). */
+  path: string
+  /** From the file's type; a file of unknown type counts as the kind asked for. */
+  kind: MediaKind
+  size: number
+  /** Seconds, for a video whose length could be read. */
+  duration?: number
+}
+
+export interface MediaService {
+  /**
+   * Opens the chooser synchronously (call it inside the tap: browsers open it
+   * only within the user's gesture). Resolves with the file, or null on a
+   * cancel the browser reports (some report none, and then it never settles).
+   */
+  pick(options: MediaPickOptions): Promise<PickedMedia | null>
+}
+
+export type BrowserPermission = 'geolocation' | 'camera'
+export type PermissionAnswer = 'granted' | 'prompt' | 'denied'
+
+export interface PermissionsService {
+  /** The current state, without asking; 'prompt' when the browser cannot tell. */
+  query(name: BrowserPermission): Promise<PermissionAnswer>
+  /** Asks the user (the browser's own prompt) and gives the state afterwards. */
+  request(name: BrowserPermission): Promise<PermissionAnswer>
+}
+
+export interface UpgradeService {
+  /** The id of the running bundle; 'dev' on the dev server. */
+  readonly currentId: string
+  /** The id of the deployed build; '' when it cannot be read. */
+  latestId(): Promise<string>
+  /** Loads the app afresh. */
+  reload(): void
+}
+
+/** The signature record of the share set-up (service 103006). */
+export interface ShareConfig {
+  app_id?: string
+  timestamp?: number | string
+  nonce_str?: string
+  signature?: string
+  [field: string]: unknown
+}
+
+export interface ShareService {
+  readonly ready: boolean
+  readonly config: ShareConfig | null
+  /** The page's web address without its fragment. */
+  pageAddress(): string
+  keep(config: ShareConfig): void
+}
+
 export interface Platform {
   http: HttpClient
   storage: KeyValueStorage
   network: NetworkInfo
+  position: PositionService
+  geocoder: Geocoder
+  media: MediaService
+  permissions: PermissionsService
+  upgrade: UpgradeService
+  share: ShareService
 }

@@ -10,7 +10,9 @@
  *   expect(h.toast()).toBe('...'); await h.dialog().press('确定')
  *   await h.advance(800)                        // move the fake clock
  *
- * `boot({ storage: { token: 't' } })` starts signed in. Call `h.destroy()` in
+ * `boot({ storage: { token: 't' } })` starts signed in; `boot({ platform: { position:
+ * fakePosition(...), permissions: fakePermissions(...) } })` swaps a device fake
+ * (every device service is a fake by default: see src/platform/*). Call `h.destroy()` in
  * afterEach (or use `useHarness()` which does it for you).
  */
 import { afterEach, vi } from 'vitest'
@@ -19,6 +21,12 @@ import App from '@/App.vue'
 import { installFrame } from '@/frame/install'
 import { setPlatform, type Platform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
+import { fakePosition } from '@/platform/position'
+import { fakeGeocoder } from '@/platform/geocoder'
+import { fakeMedia } from '@/platform/media'
+import { fakePermissions } from '@/platform/permissions'
+import { fakeUpgrade } from '@/platform/upgrade'
+import { fakeShare } from '@/platform/share'
 import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
 import * as nav from '@/frame/navigation'
 import { messages, resetMessages } from '@/frame/messages'
@@ -51,7 +59,18 @@ export class Harness {
 
   constructor(options: BootOptions) {
     this.storage = memoryStorage(options.storage)
-    this.restorePlatform = setPlatform({ http: this.gateway.http, storage: this.storage, ...options.platform })
+    // No test reaches a real browser service unless it brings its own.
+    this.restorePlatform = setPlatform({
+      http: this.gateway.http,
+      storage: this.storage,
+      position: fakePosition(),
+      geocoder: fakeGeocoder({ enabled: false }),
+      media: fakeMedia(),
+      permissions: fakePermissions(),
+      upgrade: fakeUpgrade('dev'),
+      share: fakeShare(),
+      ...options.platform,
+    })
   }
 
   get globalData() {

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useHarness } from '@tests/harness'
+import { fakeUpgrade } from '@/platform/upgrade'
+import { startAppLifecycle } from '@/frame/app'
+import { UPDATE_PAGE } from '@/routes'
+import { startDevice } from './start'
+
+const { boot } = useHarness()
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+afterEach(() => {
+  delete (document as { visibilityState?: string }).visibilityState
+})
+
+describe('startDevice', () => {
+  it('checks for an update at launch and at every return to the foreground', async () => {
+    const upgrade = fakeUpgrade('b1', 'b1')
+    const h = await boot({ platform: { upgrade } })
+    await h.open('/pages/index/index')
+    startDevice()
+    startDevice()
+    startAppLifecycle(document)
+    await h.settle()
+    expect(upgrade.checks).toBe(1)
+    expect(h.stack()).toEqual(['pages/index/index'])
+
+    upgrade.latest = 'b2'
+    setVisibility('hidden')
+    setVisibility('visible')
+    await h.settle()
+    expect(upgrade.checks).toBe(2)
+    expect(h.stack()).toEqual(['pages/index/index', UPDATE_PAGE])
+  })
+})
