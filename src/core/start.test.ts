@@ -6,6 +6,8 @@ import { UPDATE_PAGE } from '@/routes'
 import { startDevice } from './start'
 
 const { boot } = useHarness()
+// The check loads the device module on first use; have it loaded already.
+await import('./device')
 
 function setVisibility(state: 'hidden' | 'visible') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
