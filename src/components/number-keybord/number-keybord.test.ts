@@ -117,6 +117,12 @@ describe('numberKeybord', () => {
     expect(w.emitted('upup')).toEqual([[1]])
   })
 
+  it('reports once when 确认 is tapped again while the sheet slides away', async () => {
+    const w = await openWith(120)
+    await press(w, '确认', '确认')
+    expect(w.emitted('upup')).toEqual([[120]])
+  })
+
   it('closes on the mask without reporting', async () => {
     const w = await openWith(5)
     await w.find('.van-overlay').trigger('click')

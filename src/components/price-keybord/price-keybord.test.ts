@@ -88,6 +88,12 @@ describe('priceKeybord', () => {
     expect(header(w)).toBe('数值：1元/吨')
   })
 
+  it('reports once when 确认 is tapped again while the sheet slides away', async () => {
+    const w = await openWith(650, 'WEIGHT')
+    await press(w, '确认', '确认')
+    expect(w.emitted('upup')).toEqual([[650, 'WEIGHT']])
+  })
+
   it('closes on the mask without reporting', async () => {
     const w = await openWith(5, 'WEIGHT')
     await w.find('.van-overlay').trigger('click')
