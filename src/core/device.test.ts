@@ -58,6 +58,24 @@ describe('scopeMap', () => {
     expect(scopeMap[scope].title).toBe('权限使用说明')
     expect(scopeMap[scope].ios).toBe('')
   })
+
+  it('holds every permission and banner text character for character', () => {
+    const table = Object.fromEntries(Object.entries(scopeMap).map(([k, v]) => [k, [v.android, v.content, v.auth]]))
+    expect(table).toEqual({
+      'scope.userLocation': ['android.permission.ACCESS_FINE_LOCATION', '垚穿需要打开定位，以便您输入地址、发送定位和为您匹配最优质的煤矿商品', undefined],
+      'scope.writePhotosAlbum': [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        '垚川需要打开您的相册，用于上传用于货物凭证和合同拍摄、 账户和身份资料补充、 意见反馈等场景的的照片和视频',
+        '相册',
+      ],
+      'scope.camera': [
+        'android.permission.CAMERA',
+        '垚川需要打开您的相机，用于扫码功能和上传用于货物凭证和合同拍摄、账户和身份资料补充、 意见反馈等场景的的照片和视频',
+        undefined,
+      ],
+      'scope.phoneCall': ['android.permission.CALL_PHONE', '垚穿需要打开拨打电话，以便您联系商家咨询商品信息', undefined],
+    })
+  })
 })
 
 describe('requestAndroidPermission', () => {
