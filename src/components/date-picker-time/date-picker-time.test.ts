@@ -149,6 +149,38 @@ describe('datePickerTime while a column rolls', () => {
     expect(w.emitted('input')).toEqual([['2025-03-07 08:15:00']])
   })
 
+  it('waits for every gliding column, not only the first to stop', async () => {
+    const w = field({ value: '2025-03-07 08:00:00' })
+    await openSheet(w)
+    await pick(w, 3, '09')
+    await pick(w, 4, '15')
+    const [, , , hour, minute] = w.findAll('.van-picker-column__wrapper')
+    await hour.trigger('transitionend')
+    await flushPromises()
+    await tap(w, '确定')
+    expect(w.emitted('input')).toBeUndefined()
+    await minute.trigger('transitionend')
+    await flushPromises()
+    await tap(w, '确定')
+    expect(w.emitted('input')).toEqual([['2025-03-07 09:15:00']])
+  })
+
+  it('stays rolling while a finger is down, though another column stops', async () => {
+    const w = field({ value: '2025-03-07 08:00:00' })
+    await openSheet(w)
+    await pick(w, 3, '09')
+    const columns = w.findAll('.van-picker-column')
+    await columns[4].trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await w.findAll('.van-picker-column__wrapper')[3].trigger('transitionend')
+    await flushPromises()
+    await tap(w, '确定')
+    expect(w.emitted('input')).toBeUndefined()
+    await columns[4].trigger('touchend')
+    await flushPromises()
+    await tap(w, '确定')
+    expect(w.emitted('input')).toEqual([['2025-03-07 09:00:00']])
+  })
+
   it('takes a touch that moves nothing as settled at once', async () => {
     const w = field({ value: '2025-03-07 08:00:00' })
     await openSheet(w)
