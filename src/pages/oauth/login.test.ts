@@ -191,6 +191,22 @@ describe('sign-in', () => {
     expect(h.gateway.sent(103000)).toHaveLength(2)
   })
 
+  it('covered by a page opened during the request, it stays and can sign in again on return', async () => {
+    const h = await boot()
+    await h.open(LOGIN)
+    h.gateway.ok(103000, { token: 'tok-4' }, { delay: 300 })
+    await fill(h, '13800000000', '123456')
+    await h.tap('登 录')
+    await h.tap('《用户协议》')
+    await h.advance(300)
+    expect(h.stack()).toEqual(['pages/oauth/login', 'pages/oauth/register_service'])
+    await h.back()
+    await h.tap('登 录')
+    await h.advance(300)
+    expect(h.gateway.sent(103000)).toHaveLength(2)
+    expect(h.stack()).toEqual(['pages/index/index'])
+  })
+
   it('can be tapped again after no answer', async () => {
     const h = await boot()
     await h.open(LOGIN)

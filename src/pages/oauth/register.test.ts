@@ -245,6 +245,18 @@ describe('registering', () => {
     expect(h.gateway.sent(102000)).toHaveLength(2)
   })
 
+  it('does not sign in once the page was left during the registration request', async () => {
+    const h = await openFromSignIn()
+    h.gateway.ok(102000, null, { delay: 300 }).ok(103000, { token: 'new-token' })
+    await fill(h, full)
+    await tapRegister(h)
+    await h.back()
+    await h.advance(1300)
+    expect(h.gateway.sent(103000)).toHaveLength(0)
+    expect(h.storage.dump()).toEqual({})
+    expect(h.stack()).toEqual(['pages/oauth/login'])
+  })
+
   it('does not sign in once the page was left during the wait', async () => {
     const h = await openFromSignIn()
     h.gateway.ok(102000, null).ok(103000, { token: 'new-token' })
