@@ -140,10 +140,10 @@ describe('upload', () => {
     await expect(pending).resolves.toEqual({ status: 200, data: '{"data":{}}', errMsg: UPLOAD_TEXTS.ok })
   })
 
-  it('resolves on an error status with a completion message naming it', async () => {
+  it.each([413, 201])('resolves on status %i with a completion message naming it', async (status) => {
     const pending = browserHttp.upload(request)
-    ;(await sentXhr()).answer(413, 'too large')
-    await expect(pending).resolves.toEqual({ status: 413, data: 'too large', errMsg: UPLOAD_TEXTS.status(413) })
+    ;(await sentXhr()).answer(status, 'body')
+    await expect(pending).resolves.toEqual({ status, data: 'body', errMsg: UPLOAD_TEXTS.status(status) })
   })
 
   it.each([

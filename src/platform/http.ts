@@ -90,8 +90,9 @@ function send(req: UploadRequest, blob: Blob, fileName: string): Promise<UploadR
     xhr.open('POST', req.url)
     if (req.timeout > 0) xhr.timeout = req.timeout
     xhr.onload = () => {
-      const ok = xhr.status >= 200 && xhr.status < 300
-      resolve({ status: xhr.status, data: xhr.responseText, errMsg: ok ? UPLOAD_TEXTS.ok : UPLOAD_TEXTS.status(xhr.status) })
+      // Only 200 counts as stored; any other status is shown as the failure it is.
+      const errMsg = xhr.status === 200 ? UPLOAD_TEXTS.ok : UPLOAD_TEXTS.status(xhr.status)
+      resolve({ status: xhr.status, data: xhr.responseText, errMsg })
     }
     xhr.onerror = () => reject(new HttpNoAnswer(UPLOAD_TEXTS.network))
     xhr.ontimeout = () => reject(new HttpNoAnswer(UPLOAD_TEXTS.timeout))
