@@ -1,7 +1,7 @@
 // Page lifecycle composables, called in a page's <script setup> (or in a
 // widget placed on a page). Handlers belong to the page the caller sits on.
 import { inject, type InjectionKey } from 'vue'
-import { frame, topPage, type HookName, type PageInstance, type PageReturnHandlers } from './stack'
+import { topPage, type HookName, type PageInstance, type PageReturnHandlers } from './stack'
 import type { PageQuery } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -47,14 +47,3 @@ export function setNavigationBarTitle(title: string): void {
   const page = topPage()
   if (page) page.view.title = title
 }
-
-export function pageScrollTo(scrollTop: number): void {
-  const page = topPage()
-  if (page) page.scrollTop = scrollTop
-  scrollRequests.fn?.(page, scrollTop)
-}
-
-/** The host element scrolls; it registers itself here. */
-export const scrollRequests: { fn?: (page: PageInstance | undefined, top: number) => void } = {}
-
-export { frame }
