@@ -1,7 +1,7 @@
 // The page stack. Pages below the top stay mounted (hidden) with their state
 // and scroll position; tab pages stay alive once shown until a reLaunch.
 import { reactive, shallowReactive, nextTick, type Component } from 'vue'
-import { findRoute, isTabPage, ENTRY_PAGE, windowDefaults, type RouteEntry } from '@/routes'
+import { findRoute, isTabPage, windowDefaults, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
 import { resolveUrl, type PageQuery, type Query } from './query'
 import { closeAllDialogs } from './messages'
@@ -278,10 +278,6 @@ export function appHidden(): void {
 }
 export function appShown(): void {
   show(topPage())
-}
-
-export function entryTarget(): Resolved {
-  return { path: ENTRY_PAGE, query: {} }
 }
 
 /** Back to an empty frame (tests). */
