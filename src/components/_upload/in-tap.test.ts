@@ -1,36 +1,28 @@
 // The uploaders with the real gate and pickers: a browser opens a file chooser
 // only within the user's tap, so nothing may be awaited before it opens, even
 // when the browser reports the camera as blocked.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive, type Component } from 'vue'
 import { FakeGateway } from '@tests/harness/gateway'
 import { setPlatform, type MediaPickOptions, type PickedMedia } from '@/platform'
 import { fakeMedia } from '@/platform/media'
 import { fakePermissions } from '@/platform/permissions'
-import { resetGlobalData } from '@/core/state'
-import { resetMessages } from '@/frame/messages'
 import PopupAuth from '@/components/popup-auth/index.vue'
 import RsUpload from '../rs-upload/index.vue'
 import UploadList from '../upload-list/index.vue'
 import UploadList1 from '../upload-list1/index.vue'
+import { endUploadTest, settle, startUploadTest } from './test-utils'
 
 const photo: PickedMedia = { path: 'blob:http://x/p', kind: 'image', size: 1 }
 const video: PickedMedia = { path: 'blob:http://x/v', kind: 'video', size: 1, duration: 5 }
 
 let gateway: FakeGateway
-let restore: () => void
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetMessages()
-  gateway = new FakeGateway()
+  gateway = startUploadTest()
 })
 afterEach(() => {
-  restore()
-  resetGlobalData()
-  resetMessages()
-  vi.clearAllTimers()
-  vi.useRealTimers()
+  endUploadTest()
   document.body.innerHTML = ''
 })
 
@@ -50,7 +42,7 @@ describe('uploaders open the chooser within the tap', () => {
   ])('%s', async (_, widget, props, sheetButton, picked, options) => {
     const media = fakeMedia(picked)
     const permissions = fakePermissions({ camera: 'denied', geolocation: 'denied' })
-    restore = setPlatform({ http: gateway.http, media, permissions })
+    setPlatform({ media, permissions })
     gateway.answerUpload({ code: 200, data: { file_custom_url: 'https://f.example/stored' } })
     const w = mount({ render: () => h(widget, props) }, { attachTo: document.body, global: { components: { 'popup-auth': PopupAuth } } })
 
@@ -63,8 +55,7 @@ describe('uploaders open the chooser within the tap', () => {
     expect(media.picks).toEqual([options])
     expect(permissions.log).toEqual([])
 
-    await flushPromises()
-    await nextTick()
+    await settle()
     expect(gateway.uploads.map((u) => u.filePath)).toEqual([picked.path])
     expect(document.querySelector('.auth-card')).toBeNull()
     w.unmount()

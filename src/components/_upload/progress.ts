@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue'
+import type { UploadResult } from '@/types/gateway'
 
 export const UPLOAD_RED = '#ff4b55'
 export const UPLOAD_ORANGE = '#ED6A1A'
@@ -73,4 +74,28 @@ export function useUploadProgress(options: { color: string; greenAtNextTick?: bo
     },
     running: () => state.percent > 0 && state.percent < 100,
   }
+}
+
+/**
+ * One upload under the bar: the answer once the file is stored, or undefined
+ * when it was not (the upload call has shown its toast). `failed` learns
+ * whether no later upload has started meanwhile.
+ */
+export async function uploadUnderBar(
+  progress: UploadProgress,
+  send: () => Promise<UploadResult>,
+  failed?: (latest: boolean) => void,
+): Promise<UploadResult | undefined> {
+  const ticket = progress.start()
+  let answer: UploadResult
+  try {
+    answer = await send()
+    if (!answer?.file_custom_url) throw new Error('no stored file')
+  } catch {
+    failed?.(progress.isLatest(ticket))
+    progress.fail(ticket)
+    return undefined
+  }
+  progress.succeed(ticket)
+  return answer
 }

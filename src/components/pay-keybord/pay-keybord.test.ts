@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import PayKeybord from './pay-keybord.vue'
+import { isOpen, press } from '../_keypad/test-utils'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -15,17 +16,8 @@ async function openWith(amount?: number | string | null, title = '提现') {
 }
 type Pad = Awaited<ReturnType<typeof openWith>>
 
-async function press(w: Pad, ...keys: string[]) {
-  for (const k of keys) {
-    const key = w.findAll('button.key').find((b) => b.text() === k)
-    if (!key) throw new Error(`no key ${k}`)
-    await key.trigger('click')
-  }
-  await flushPromises()
-}
 const typeDigits = (w: Pad, s: string) => press(w, ...s.split(''))
 const cells = (w: Pad) => w.findAll('.cell').map((c) => c.text()).join('|')
-const isOpen = (w: Pad) => (w.find('.van-popup').element as HTMLElement).style.display !== 'none'
 const api = (w: Pad) => w.vm as unknown as Api
 
 describe('payKeybord', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { messages, resetMessages } from '@/frame/messages'
 import PriceKeybord from './price-keybord.vue'
+import { header, isOpen, press } from '../_keypad/test-utils'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -22,16 +23,6 @@ async function openWith(price?: number | string | null, unit?: string | null, te
 }
 type Pad = Awaited<ReturnType<typeof openWith>>
 
-async function press(w: Pad, ...keys: string[]) {
-  for (const k of keys) {
-    const key = w.findAll('button.key').find((b) => b.text() === k)
-    if (!key) throw new Error(`no key ${k}`)
-    await key.trigger('click')
-  }
-  await flushPromises()
-}
-const header = (w: Pad) => w.find('.head').text()
-const isOpen = (w: Pad) => (w.find('.van-popup').element as HTMLElement).style.display !== 'none'
 const activeUnit = (w: Pad) => w.findAll('.unit-key.active').map((b) => b.text())
 
 describe('priceKeybord', () => {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { FakeGateway } from '@tests/harness/gateway'
-import { setPlatform } from '@/platform'
-import { messages, resetMessages } from '@/frame/messages'
-import { resetGlobalData } from '@/core/state'
-import { fake, chooseImage, PopupAuthStub, requestAndroidPermission } from '../_upload/fake-device'
+import { messages } from '@/frame/messages'
+import { fake, chooseImage, requestAndroidPermission } from '../_upload/fake-device'
+import { advance, endUploadTest, mountHost, settle, startUploadTest } from '../_upload/test-utils'
 import RsUpload from './index.vue'
 import type { PhotoUploadResult } from './photo-result'
 
@@ -16,21 +14,10 @@ const GREEN = '#02b502'
 const stored = (body: Record<string, unknown>) => ({ code: 200, msg: 'ok', data: body })
 
 let gateway: FakeGateway
-let restore: () => void
 beforeEach(() => {
-  vi.useFakeTimers()
-  fake.reset()
-  resetMessages()
-  gateway = new FakeGateway()
-  restore = setPlatform({ http: gateway.http })
+  gateway = startUploadTest()
 })
-afterEach(() => {
-  restore()
-  resetGlobalData()
-  resetMessages()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+afterEach(endUploadTest)
 
 /** A page holding a form record, placing the widget on its `front` member. */
 function place(props: Record<string, unknown> = {}, record: Record<string, any> = { front: '' }) {
@@ -45,7 +32,7 @@ function place(props: Record<string, unknown> = {}, record: Record<string, any> 
         onCall: (r: PhotoUploadResult, field: string) => page.calls.push([JSON.parse(JSON.stringify(r)), field]),
       }),
   })
-  const w = mount(Host, { attachTo: document.body, global: { components: { 'popup-auth': PopupAuthStub } } })
+  const w = mountHost(Host)
   const tile = () => w.find('.tile')
   const shown = () => {
     const img = tile().find('img')
@@ -68,16 +55,8 @@ function place(props: Record<string, unknown> = {}, record: Record<string, any> 
 }
 type Placed = ReturnType<typeof place>
 
-const settle = async () => {
-  await flushPromises()
-  await nextTick()
-}
 async function tapTile(p: Placed) {
   p.tile().element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle()
-}
-const advance = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
   await settle()
 }
 const colourOf = (css: string) => {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { FakeGateway } from '@tests/harness/gateway'
-import { setPlatform } from '@/platform'
-import { messages, resetMessages } from '@/frame/messages'
-import { resetGlobalData } from '@/core/state'
-import { fake, chooseImage, chooseVideo, preview, PopupAuthStub } from '../_upload/fake-device'
+import { messages } from '@/frame/messages'
+import { fake, chooseImage, chooseVideo, preview } from '../_upload/fake-device'
+import { advance, endUploadTest, mountHost, settle, startUploadTest } from '../_upload/test-utils'
 import UploadList from './index.vue'
 
 vi.mock('@/core/device', () => import('../_upload/fake-device'))
@@ -14,21 +12,10 @@ const POSTER = '?x-oss-process=video/snapshot,t_2000,f_jpg,w_0,h_0,m_fast'
 const stored = (url: string) => ({ code: 200, msg: 'ok', data: { file_custom_url: url } })
 
 let gateway: FakeGateway
-let restore: () => void
 beforeEach(() => {
-  vi.useFakeTimers()
-  fake.reset()
-  resetMessages()
-  gateway = new FakeGateway()
-  restore = setPlatform({ http: gateway.http })
+  gateway = startUploadTest()
 })
-afterEach(() => {
-  restore()
-  resetGlobalData()
-  resetMessages()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+afterEach(endUploadTest)
 
 /** A page with its own list of goods media, as a goods form places the widget. */
 function place(list: string[], props: Record<string, unknown> = {}) {
@@ -46,7 +33,7 @@ function place(list: string[], props: Record<string, unknown> = {}) {
         onUpup: (l: string[], tag: string) => page.events.push({ list: [...page.media], same: l === page.media, tag }),
       }),
   })
-  const w = mount(Host, { attachTo: document.body, global: { components: { 'popup-auth': PopupAuthStub } } })
+  const w = mountHost(Host)
   const tiles = () => w.findAll('.cell:not(.add)')
   const addTile = () => w.find('.cell.add')
   const button = (text: string) => {
@@ -61,15 +48,6 @@ function place(list: string[], props: Record<string, unknown> = {}) {
   const busy = () => w.find('.busy')
   const fill = () => (w.find('.busy .fill').element as HTMLElement).style
   return { w, page, tiles, addTile, button, sheetOpen, busy, fill }
-}
-
-const settle = async () => {
-  await flushPromises()
-  await nextTick()
-}
-const advance = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
 }
 
 describe('upload-list', () => {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { FakeGateway } from '@tests/harness/gateway'
-import { setPlatform } from '@/platform'
-import { messages, resetMessages } from '@/frame/messages'
-import { resetGlobalData } from '@/core/state'
-import { fake, preview, PopupAuthStub, requestAndroidPermission } from '../_upload/fake-device'
+import { messages } from '@/frame/messages'
+import { fake, preview, requestAndroidPermission } from '../_upload/fake-device'
+import { advance, endUploadTest, mountHost, settle, startUploadTest } from '../_upload/test-utils'
 import UploadList1 from './index.vue'
 
 vi.mock('@/core/device', () => import('../_upload/fake-device'))
@@ -14,21 +12,10 @@ const stored = (url: string) => ({ code: 200, msg: 'ok', data: { file_custom_url
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://f.example/${i + 1}.jpg`)
 
 let gateway: FakeGateway
-let restore: () => void
 beforeEach(() => {
-  vi.useFakeTimers()
-  fake.reset()
-  resetMessages()
-  gateway = new FakeGateway()
-  restore = setPlatform({ http: gateway.http })
+  gateway = startUploadTest()
 })
-afterEach(() => {
-  restore()
-  resetGlobalData()
-  resetMessages()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+afterEach(endUploadTest)
 
 /** A page with its own list of voucher photos. */
 function place(list: string[], props: Record<string, unknown> = {}) {
@@ -42,7 +29,7 @@ function place(list: string[], props: Record<string, unknown> = {}) {
         onUpup: (l: string[], tag: string) => page.events.push({ list: [...page.vouchers], same: l === page.vouchers, tag }),
       }),
   })
-  const w = mount(Host, { attachTo: document.body, global: { components: { 'popup-auth': PopupAuthStub } } })
+  const w = mountHost(Host)
   const items = () => w.findAll('.item').filter((i) => !i.find('.add').exists())
   const addItem = () => w.findAll('.item').find((i) => i.find('.add').exists())
   const tapAdd = async () => {
@@ -50,15 +37,6 @@ function place(list: string[], props: Record<string, unknown> = {}) {
     await settle()
   }
   return { w, page, items, addItem, tapAdd }
-}
-
-const settle = async () => {
-  await flushPromises()
-  await nextTick()
-}
-const advance = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
 }
 
 describe('upload-list1', () => {
