@@ -38,7 +38,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   const { total } = firstLoad(join(root, 'dist'))
   console.log(`first load: ${(total / 1024).toFixed(1)} KiB gzip`)
   if (total > BUDGET_KIB * 1024) {
-    console.log(`first load is over its budget of ${BUDGET_KIB} KiB\n\nbrowser tests: 0 passed, 1 failed`)
+    console.log(`first load is over its budget of ${BUDGET_KIB} KiB\n\ne2e: 0 passed, 1 failed`)
     process.exit(1)
   }
 }
@@ -139,5 +139,5 @@ try {
   stop()
 }
 
-console.log(`\nbrowser tests: ${passed} passed, ${failed} failed`)
+console.log(`\ne2e: ${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)
