@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness } from '@tests/harness'
-import { isSuccess, showLoading, hideLoading, showModal, showModalOne, toast } from './utils'
+import { isSuccess, showLoading, hideLoading, showModal, showModalOne, showModalOneOut, toast } from './utils'
 import { isQuiet } from './quiet'
 
 const { boot } = useHarness()
@@ -65,13 +65,23 @@ describe('confirm guard', () => {
     expect(h.dialogs()).toHaveLength(1)
   })
 
-  it('a dialog closed by navigation clears the guard', async () => {
+  it('a dialog stays over a page opened meanwhile; going back closes it as cancelled and clears the guard', async () => {
     const h = await boot()
     await h.open('/pages/order/index')
-    void showModal('离开？')
+    const outcomes: string[] = []
+    showModal('离开？').then(
+      () => outcomes.push('confirm ok'),
+      () => outcomes.push('confirm refused'),
+    )
+    showModalOneOut('未获取到用户信息')
     await h.navigateTo('/pages/order/detail')
+    expect(h.dialogs()).toHaveLength(2)
+    await h.back()
     expect(h.dialogs()).toHaveLength(0)
+    expect(outcomes).toEqual(['confirm refused'])
     expect(h.globalData.initModal).toBe('')
+    // closed without its button, the sign-out dialog signs nobody out
+    expect(h.stack()).toEqual(['pages/order/index'])
   })
 })
 

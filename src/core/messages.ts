@@ -24,9 +24,11 @@ export function showModal(content: string, title = '温馨提示'): Promise<void
   })
 }
 
-/** One-button dialog; not limited to one at a time. */
+/** One-button dialog; not limited to one at a time. Closed without "确定" (back), it rejects Quiet. */
 export function showModalOne(content: string, title = '温馨提示'): Promise<void> {
-  return openDialog({ title, content, showCancel: false }).then(() => undefined)
+  return openDialog({ title, content, showCancel: false }).then((ok) => {
+    if (!ok) throw new Quiet('cancel')
+  })
 }
 
 let signOut: () => void = () => {}
@@ -37,7 +39,9 @@ export function bindSignOut(fn: () => void): void {
 
 /** One-button dialog whose "确定" signs out. */
 export function showModalOneOut(content: string, title = '温馨提示'): void {
-  void openDialog({ title, content, showCancel: false }).then(() => signOut())
+  void openDialog({ title, content, showCancel: false }).then((ok) => {
+    if (ok) signOut()
+  })
 }
 
 export function showLoading(title = '加载中...', mask = false): void {

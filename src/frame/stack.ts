@@ -1,5 +1,8 @@
 // The page stack. Pages below the top stay mounted (hidden) with their state
 // and scroll position; tab pages stay alive once shown until a reLaunch.
+// Dialogs are the app's, not a page's: opening a page leaves them standing;
+// going back or restarting the stack closes them as cancelled (as the
+// browser's back does with Vant's dialogs).
 import { reactive, shallowReactive, nextTick, type Component } from 'vue'
 import { findRoute, isTabPage, windowDefaults, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
@@ -186,7 +189,6 @@ export function pushPage(target: Resolved, onOpened?: () => void, silent = false
     const page = await createPage(target.path, target.query)
     page.onOpened = onOpened
     hide(topPage())
-    closeAllDialogs()
     frame.stack.push(page)
     if (!silent) notify('push', page)
     return page
@@ -198,7 +200,6 @@ export function replacePage(target: Resolved, silent = false): Promise<PageInsta
     const page = await createPage(target.path, target.query)
     const old = frame.stack.pop()
     if (old) unload(old)
-    closeAllDialogs()
     frame.stack.push(page)
     if (!silent) notify('replace', page)
     return page
