@@ -28,7 +28,8 @@ export function targetOf(loc: { pathname: string; search: string }): stack.Resol
 
 let gen = Date.now()
 let expectedPops = 0
-let lastLength = 0
+/** the stack was a single tab page */
+let onTabOnly = false
 
 function write(kind: 'push' | 'replace', page: stack.PageInstance, idx: number): void {
   const state: EntryState = { yc: { gen, idx } }
@@ -37,12 +38,16 @@ function write(kind: 'push' | 'replace', page: stack.PageInstance, idx: number):
   else history.replaceState(state, '', url)
 }
 
+function remember(): void {
+  onTabOnly = stack.frame.stack.length === 1 && !!stack.frame.stack[0]?.isTab
+}
+
 function openAfresh(target: stack.Resolved): void {
   gen += 1
   const job = isTabPage(target.path) ? stack.showTab(target.path, undefined, true) : stack.relaunchAt(target, true)
   void job.then((page) => {
     write('replace', page, 0)
-    lastLength = 1
+    remember()
   })
 }
 
@@ -52,14 +57,14 @@ export function installHistory(win: Window = window): Promise<void> {
     else if (kind === 'replace') write('replace', page, stack.frame.stack.length - 1)
     else if (kind === 'relaunch') {
       // Moving between tabs with nothing above them does not pile up entries.
-      const onlyTabs = lastLength <= 1 && page.isTab
+      const onlyTabs = onTabOnly && page.isTab
       gen += 1
       write(onlyTabs ? 'replace' : 'push', page, 0)
     } else if (kind === 'back' && delta) {
       expectedPops += 1
       win.history.go(-delta)
     }
-    lastLength = stack.frame.stack.length
+    remember()
   })
 
   win.addEventListener('popstate', (ev) => {
@@ -70,7 +75,7 @@ export function installHistory(win: Window = window): Promise<void> {
     const st = (ev.state as EntryState | null)?.yc
     const topIdx = stack.frame.stack.length - 1
     if (st && st.gen === gen && st.idx < topIdx) {
-      void stack.popPages(topIdx - st.idx, true).then(() => (lastLength = stack.frame.stack.length))
+      void stack.popPages(topIdx - st.idx, true).then(remember)
     } else if (st && st.gen === gen && st.idx === topIdx) {
       // already there
     } else {
@@ -82,6 +87,6 @@ export function installHistory(win: Window = window): Promise<void> {
   const job = isTabPage(first.path) ? stack.showTab(first.path, undefined, true) : stack.relaunchAt(first, true)
   return job.then((page) => {
     write('replace', page, 0)
-    lastLength = 1
+    remember()
   })
 }

@@ -48,6 +48,19 @@ export const tests = {
     expect((await page.locator('.page-host').count()) === 1, 'the register page closed')
   },
 
+  async 'going back to a page closed by a restart opens it afresh'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByPlaceholder('注册手机号/用户名').fill('13800000001')
+    await page.locator('img.logo').click()
+    await page.waitForURL('**/h5/pages/index/index')
+    await page.locator('.tab-bar').waitFor()
+    await page.goBack()
+    await page.waitForURL('**/h5/pages/oauth/login')
+    await page.getByPlaceholder('注册手机号/用户名').waitFor()
+    expect((await page.getByPlaceholder('注册手机号/用户名').inputValue()) === '', 'a fresh sign-in page')
+    expect((await page.locator('.tab-bar').count()) === 0, 'the tab bar went with the home tab')
+  },
+
   async 'the stand-in keeps an upload and serves it back'({ page, baseURL, expect }) {
     await page.goto(`${baseURL}/h5/pages/coal/index`)
     const result = await page.evaluate(async () => {
