@@ -48,6 +48,20 @@ export const tests = {
     expect((await page.locator('.page-host').count()) === 1, 'the register page closed')
   },
 
+  async "the app's own back moves the address back; forward reopens the page"({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByText('立即注册').click()
+    await page.waitForURL('**/h5/pages/oauth/register')
+    await page.getByPlaceholder('注册用户名').fill('someone')
+    await page.locator('.page-host:visible [aria-label="返回"]').click()
+    await page.waitForURL('**/h5/pages/oauth/login')
+    expect((await page.locator('.page-host').count()) === 1, 'one page open')
+    await page.goForward()
+    await page.waitForURL('**/h5/pages/oauth/register')
+    await page.getByPlaceholder('注册用户名').waitFor()
+    expect((await page.getByPlaceholder('注册用户名').inputValue()) === '', 'the closed page opens afresh')
+  },
+
   async 'going back to a page closed by a restart opens it afresh'({ page, baseURL, expect }) {
     await page.goto(`${baseURL}/h5/pages/oauth/login`)
     await page.getByPlaceholder('注册手机号/用户名').fill('13800000001')
