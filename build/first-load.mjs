@@ -12,7 +12,7 @@ export function firstLoad(dist = resolve('dist'), base = '/h5/') {
   return { files: sizes, total: sizes.reduce((n, [, s]) => n + s, 0) }
 }
 
-export const BUDGET_KIB = 80
+export const BUDGET_KIB = 60
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { files, total } = firstLoad()

@@ -4,7 +4,7 @@
 // Each spec exports `default async function (ctx)`; ctx = { page, baseURL, step,
 // screenshot, expect, gatewayRequests }. A screenshot per test lands in test-results/e2e/.
 import { spawn, execFileSync } from 'node:child_process'
-import { mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -28,14 +28,16 @@ function findChromium() {
 }
 
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+// A build of its own per run, so that runs side by side never serve each other's files.
+const dist = process.env.E2E_SKIP_BUILD ? join(root, 'dist') : join(root, 'node_modules', '.e2e', `dist-${process.pid}`)
 
 if (!process.env.E2E_SKIP_BUILD) {
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, VITE_DOMAIN: '' },
   })
-  const { total } = firstLoad(join(root, 'dist'))
+  const { total } = firstLoad(dist)
   console.log(`first load: ${(total / 1024).toFixed(1)} KiB gzip`)
   if (total > BUDGET_KIB * 1024) {
     console.log(`first load is over its budget of ${BUDGET_KIB} KiB\n\ne2e: 0 passed, 1 failed`)
@@ -44,7 +46,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const port = Number(process.env.E2E_PORT || 4180 + Math.floor(Math.random() * 500))
-const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'pipe'],
   env: { ...process.env },
@@ -70,6 +72,7 @@ async function waitForServer() {
 
 const stop = () => {
   if (!server.killed) server.kill('SIGTERM')
+  if (!process.env.E2E_SKIP_BUILD) rmSync(dist, { recursive: true, force: true })
 }
 process.on('exit', stop)
 
