@@ -55,3 +55,84 @@ export interface PasswordSetFlags {
   set_login_password?: boolean
   set_pay_password?: boolean
 }
+
+/** The whole `data` of service 107000. */
+export interface SettingsAnswer {
+  setting?: PlatformSettings
+  [field: string]: unknown
+}
+
+/** `wallet_main_info` of service 108201's answer. */
+export interface WalletInfo {
+  /** company funds */
+  balance?: string | number
+  /** an agent's account balance */
+  activity_fee?: string | number
+  /** an agent's commission balance */
+  commission_fee?: string | number
+  [field: string]: unknown
+}
+
+export interface WalletAnswer {
+  wallet_main_info?: WalletInfo
+  [field: string]: unknown
+}
+
+/** Where the request came from; the phone app's value. */
+export type RequestSource = 'SMALL_PROGRAM'
+
+/** What a requested SMS code is for. */
+export type SmsCodeType =
+  | 'LOGIN'
+  | 'REGISTER'
+  | 'MODIFY_PASSWORD'
+  | 'CHECK_AUTH_MODIFY_PHONE'
+  | 'MODIFY_PHONE'
+  | 'SET_PAY_PASSWORD'
+  | 'MODIFY_PAY_PASSWORD'
+  | 'SET_PASSWORD_CHECK_AUTH'
+
+export interface SmsCodeRequest {
+  phone: string
+  type: SmsCodeType
+  source: RequestSource
+}
+
+/** Password or SMS code in `signature`: the server tells them apart. */
+export interface SignInRequest {
+  identity: string
+  signature: string
+  source: RequestSource
+}
+
+export interface SignInAnswer {
+  token?: string
+  [field: string]: unknown
+}
+
+export interface RegistrationRequest {
+  user_name: string
+  phone: string
+  validation_code: string
+  password: string
+  second_password: string
+  /** empty when no role was picked: the server decides */
+  type: UserRole | ''
+  source: RequestSource
+}
+
+export interface PasswordChangeRequest {
+  password_type: 'LOGIN_PASSWORD' | 'PAY_PASSWORD' | string
+  /** 1: confirmed by an SMS code */
+  type: number
+  phone: string
+  code: string
+  password: string
+  new_password: string
+  old_password: string
+  user_id: string | number
+}
+
+export interface SettingsRequest {
+  user_id?: string | number
+}

@@ -20,3 +20,33 @@ export interface UploadResult {
   ocr_content?: { name?: string; id_number?: string }
   [field: string]: unknown
 }
+
+/** The loading indicator of one call: on by default, without the mask. */
+export interface LoadOptions {
+  loading?: boolean
+  mask?: boolean
+}
+
+/** One gateway service: its request record in, the whole answer out. */
+export interface Service<Req, Ans> {
+  (request: Req, options?: LoadOptions): Promise<GatewayAnswer<Ans>>
+  /** the service code, for the stand-in gateway and the page tests */
+  readonly code: number
+}
+
+export type RequestOf<S> = S extends Service<infer Req, unknown> ? Req : never
+export type AnswerOf<S> = S extends Service<any, infer Ans> ? Ans : never
+
+/** The content of a service that takes none. */
+export type NoRequest = Record<string, never>
+
+/** The `paging` record of every list request. */
+export interface Paging {
+  current: number
+  size: number
+  total?: number
+}
+
+export interface PagedRequest {
+  paging: Paging
+}
