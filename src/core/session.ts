@@ -3,7 +3,7 @@
 // their follow-up with the loaded value; the promise they return settles when
 // they are done and never rejects for a missing answer (the gateway has
 // already said so), so callers may ignore it.
-import { api } from './gateway'
+import { loadDictionary, loadLoginInfo, loadMenus, loadPasswordFlags, loadSettings, loadWallet } from '@/services/account'
 import { globalData } from './state'
 import { isQuiet } from './quiet'
 import { bindSignOut, isSuccess, showModal, toast } from './messages'
@@ -24,7 +24,7 @@ const isCode200 = (res: GatewayAnswer | undefined): boolean =>
 /** Reloads `userInfo` (only with a stored token); the follow-up gets the record. */
 export function refreshLoginInfo(followUp?: (info: LoginInfo) => void): Promise<void> {
   if (!isLogin()) return Promise.resolve()
-  return api<LoginInfo>(102001, {}, false)
+  return loadLoginInfo({}, { loading: false })
     .then((res) => {
       const info = isSuccess(res)
       if (info === undefined) return
@@ -51,7 +51,7 @@ export function checkAuth(followUp?: (info: LoginInfo) => void): Promise<void> {
 
 /** Payment-password gate; without a set password it offers the page that sets one. */
 export function isSetPay(followUp?: (flags: PasswordSetFlags) => void): Promise<void> {
-  return api<PasswordSetFlags>(103001, {}, false)
+  return loadPasswordFlags({}, { loading: false })
     .then((res) => {
       const flags = res && typeof res === 'object' ? res.data : undefined
       // No data (upload in flight, signed out): nothing to decide on.
@@ -83,7 +83,7 @@ export function initCodes(nodes: MenuNode[] | null | undefined): void {
 /** Rebuilds `menus` from the app's branch of the menu tree; the follow-up gets the whole tree. */
 export function refreshMenu(followUp?: (tree: MenuNode[]) => void): Promise<void> {
   if (!isLogin()) return Promise.resolve()
-  return api<MenuNode[]>(102315, {}, false)
+  return loadMenus({}, { loading: false })
     .then((res) => {
       const tree = isSuccess(res)
       if (tree === undefined) return
@@ -103,7 +103,7 @@ export function checkCode(code: string): boolean {
 /** Platform settings, for the given user when one is named. */
 export function refreshConfig(followUp?: (setting: PlatformSettings) => void, userId?: string | number | null): Promise<void> {
   const content = userId === undefined || userId === null || userId === '' ? {} : { user_id: userId }
-  return api<{ setting?: PlatformSettings }>(107000, content, false)
+  return loadSettings(content, { loading: false })
     .then((res) => {
       const data = isSuccess(res)
       if (data === undefined) return
@@ -116,7 +116,7 @@ export function refreshConfig(followUp?: (setting: PlatformSettings) => void, us
 
 /** The whole settings answer; silent on failure. */
 export function getConfig(followUp?: (data: any) => void): Promise<void> {
-  return api(107000, {}, false)
+  return loadSettings({}, { loading: false })
     .then((res) => {
       if (isCode200(res)) followUp?.(res.data)
     })
@@ -126,7 +126,7 @@ export function getConfig(followUp?: (data: any) => void): Promise<void> {
 /** Wallet figures (only with a stored token); silent on failure. */
 export function refreshWalletInfo(followUp?: (data: any) => void): Promise<void> {
   if (!isLogin()) return Promise.resolve()
-  return api(108201, {}, false)
+  return loadWallet({}, { loading: false })
     .then((res) => {
       if (isCode200(res)) followUp?.(res.data)
     })
@@ -141,7 +141,7 @@ export function refreshWalletInfo(followUp?: (data: any) => void): Promise<void>
 export async function getDicData(code?: DictCode): Promise<DictChild[]> {
   let dics = globalData.dics
   if (!dics || dics.length === 0) {
-    const res = await api<DictEntry[]>(200004, {})
+    const res = await loadDictionary({})
     const data = res && typeof res === 'object' ? res.data : undefined
     dics = Array.isArray(data) ? data : []
     globalData.dics = dics

@@ -1,18 +1,10 @@
 import { toRaw } from 'vue'
-import { api } from './gateway'
+import { sendSmsCode } from '@/services/account'
 import { isSuccess, toast } from './messages'
 import type { GatewayAnswer } from '@/types/gateway'
+import type { SmsCodeType } from '@/types/account'
 
-/** What a requested SMS code is for. */
-export type SmsCodeType =
-  | 'LOGIN'
-  | 'REGISTER'
-  | 'MODIFY_PASSWORD'
-  | 'CHECK_AUTH_MODIFY_PHONE'
-  | 'MODIFY_PHONE'
-  | 'SET_PAY_PASSWORD'
-  | 'MODIFY_PAY_PASSWORD'
-  | 'SET_PASSWORD_CHECK_AUTH'
+export type { SmsCodeType } from '@/types/account'
 
 /** The state of a page's SMS-code control, the page field `codeObj`. */
 export interface SmsCountdown {
@@ -85,7 +77,7 @@ async function request(
   codeObj.loading = true
   let answer: GatewayAnswer
   try {
-    answer = await api(100000, { phone, type, source: 'SMALL_PROGRAM' })
+    answer = await sendSmsCode({ phone, type, source: 'SMALL_PROGRAM' })
   } catch {
     // No answer: the gateway has said so; the control must come back.
     codeObj.loading = false
