@@ -1,0 +1,19 @@
+// Quality figures come from the server without units.
+
+/** An empty text or the number 0 (and a missing value) has no figure to show. */
+export const isEmptyFigure = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0
+
+/** "--" for a missing value, else the value as it came. */
+export function orDash(value: unknown): string {
+  return isEmptyFigure(value) ? '--' : String(value)
+}
+
+/** The figure with its unit ("kCal", "%"), or "--" for an empty text or the number 0. */
+export function withUnits(value: unknown, unit: string): string {
+  return isEmptyFigure(value) ? '--' : `${String(value)}${unit}`
+}
+
+/** A goods row with its two figures in display form. */
+export function figuresWithUnits<T extends { calorific?: unknown; sulfur?: unknown }>(row: T): Omit<T, 'calorific' | 'sulfur'> & { calorific: string; sulfur: string } {
+  return { ...row, calorific: withUnits(row.calorific, 'kCal'), sulfur: withUnits(row.sulfur, '%') }
+}

@@ -1,0 +1,18 @@
+// Goods, shops, favourites, mines and the price index.
+import { service } from './service'
+import type {
+  FavouriteToggleRequest,
+  GoodsCard,
+  GoodsRecord,
+  GoodsRequest,
+  MallQuery,
+  ShopGoodsQuery,
+  ShopRecord,
+  ShopRequest,
+} from '@/types/goods'
+
+export const loadGoods = service<GoodsRequest, GoodsRecord>(200009)
+export const toggleFavourite = service<FavouriteToggleRequest, null>(200018)
+export const loadShop = service<ShopRequest, ShopRecord>(200027)
+export const searchGoods = service<MallQuery, GoodsCard[]>(200030)
+export const searchShopGoods = service<ShopGoodsQuery, GoodsCard[]>(200031)

@@ -1,0 +1,298 @@
+// Goods, shops, mines and the market's price records as the gateway gives
+// them. Server figures come as numbers or texts; pages show them as they come.
+import type { Paging } from './gateway'
+
+export type Numeric = number | string
+
+/** "YES" / "NO" flags of the server. */
+export type YesNo = 'YES' | 'NO'
+
+/** A goods in a list: rows of 200030, 200031, 200079, recommended goods, a mine's goods. */
+export interface GoodsCard {
+  id: Numeric
+  /** picture addresses; the first is shown */
+  pic_url?: string[]
+  /** "PASS": certified, shown "认证" */
+  audit_status?: string
+  coal_name?: string
+  /** "OPEN": sold by the platform itself, shown "自营" */
+  platform_self_support?: string
+  colliery_name?: string
+  /** kCal, without unit from the server */
+  calorific?: Numeric
+  /** per cent, without unit from the server */
+  sulfur?: Numeric
+  valuation_method_list?: string[]
+  /** yuan per ton at the pit, before tax */
+  pithead_amount?: Numeric
+  /** "YES": the price includes tax */
+  is_tax?: YesNo | string
+  [field: string]: unknown
+}
+
+export type PickGoodsMethod = 'ONE_TICKET_TO_STATION' | 'TWO_TICKETS_TO_STATION' | 'BUYER_MENTION'
+export type SettlementMethod = 'PAY_BEFORE_YOU_GO' | string
+
+/** One way a goods is sold (an entry of `price_types`). */
+export interface PriceType {
+  settlement_method?: SettlementMethod
+  settlement_method_text?: string
+  pick_goods_method?: PickGoodsMethod | string
+  pick_goods_method_text?: string
+  valuation_method_list?: string[]
+  [field: string]: unknown
+}
+
+/** A pick-up or settlement method the goods offer: `name` the method's value, `message` its text. */
+export interface TradeTermOption {
+  name: string
+  message?: string
+  [field: string]: unknown
+}
+
+export interface DetectIndicator {
+  name?: string
+  value?: Numeric
+  unit?: string
+  [field: string]: unknown
+}
+
+export interface GoodsPrice {
+  /** "yyyy-MM-dd" */
+  date: string
+  price: Numeric
+}
+
+/** The whole goods, as service 200009 answers it. */
+export interface GoodsRecord extends GoodsCard {
+  shop_id?: Numeric
+  shop_name?: string
+  /** the shop's goods on sale */
+  shelf_count?: Numeric
+  /** the seller's contact number */
+  phone?: string
+  /** addresses of pictures and videos; a video's contains ".mp4" */
+  pic_list?: string[]
+  update_time?: string
+  colliery_type_text?: string
+  colliery_address?: string
+  /** the mine's position */
+  lat?: Numeric
+  lng?: Numeric
+  detect_report_img?: string[]
+  detect_indicator_list?: DetectIndicator[]
+  goods_prices?: GoodsPrice[]
+  price_types?: PriceType[]
+  pick_goods_list?: TradeTermOption[]
+  settlement_list?: TradeTermOption[]
+  stock?: Numeric
+  favorite?: YesNo | string
+  recommend_goods_list?: GoodsCard[]
+}
+
+/** Days of the price chart. */
+export type PricePeriod = 10 | 30 | 60 | 90
+
+export interface GoodsRequest {
+  id: Numeric
+  days?: PricePeriod
+}
+
+/** A price row of goods detail: a `price_types` entry with the estimate added; handed to the purchase form. */
+export interface PriceRow extends PriceType {
+  colliery_name?: string
+  pithead_amount?: Numeric
+  /** the user's place text */
+  currentAddress?: string
+  oneticket_amount?: Numeric
+  pithead_tax_amount?: Numeric
+  stock?: Numeric
+}
+
+/** Distance from the user's position to a mine (999001). */
+export interface DistanceRequest {
+  source_lat: Numeric
+  source_lng: Numeric
+  target_lat: Numeric
+  target_lng: Numeric
+}
+
+export interface DistanceAnswer {
+  /** kilometres */
+  distance: Numeric
+  [field: string]: unknown
+}
+
+/** The delivered-price estimate (400021). */
+export interface EstimateRequest {
+  distance: Numeric
+  goods_id: Numeric
+  pick_goods_method: PickGoodsMethod
+  pithead_amount: Numeric
+}
+
+export interface EstimateAnswer {
+  one_ticket_amount?: Numeric
+  pithead_tax_amount?: Numeric
+  [field: string]: unknown
+}
+
+/** The two answers that turn the user's position into a delivered-price estimate. */
+export interface DistanceEstimate {
+  distance: DistanceAnswer
+  estimate: EstimateAnswer
+}
+
+/** Favourite toggle (200018) and the favourites list (200019). */
+export interface FavouriteToggleRequest {
+  goods_id: Numeric
+}
+
+export interface FavouriteGoods {
+  goods_id: Numeric
+  pic_url?: string[]
+  coal_name?: string
+  colliery_name?: string
+  low_heat_received?: Numeric
+  sulfur_received?: Numeric
+  pithead_amount?: Numeric
+  [field: string]: unknown
+}
+
+export interface FavouriteListRequest {
+  paging: Paging
+}
+
+/** A picked chip of the filter page, as the list requests carry it. */
+export interface FilterEntry {
+  /** the section's dict_code */
+  code: string
+  geVal?: Numeric
+  leVal?: Numeric
+  eqVal?: string
+  id?: Numeric
+}
+
+export type MallSort = '' | 'ASC' | 'DESC'
+export type MallSortField = '' | 'CREATE_TIME' | 'PITHEAD_AMOUNT' | 'SALES'
+
+/** The request of the mall list (200030). */
+export interface MallQuery {
+  paging: Paging
+  search_content: string
+  coal_name: string
+  colliery_name: string
+  purpose: string
+  shop_name: string
+  search_list: FilterEntry[]
+  sort: MallSort
+  sort_field: MallSortField
+  /** the text "1" on the first request of a run, the numbers 0/1 after a sort control */
+  is_show_topping: '1' | 0 | 1
+}
+
+/** The request of a shop's goods (200031). */
+export interface ShopGoodsQuery {
+  paging: Paging
+  search_content: string
+  coal_name: string
+  colliery_name: string
+  purpose: string
+  search_list: FilterEntry[]
+  shop_id: Numeric
+  sort: MallSort
+  sort_field: MallSortField
+}
+
+/** The filter page's answer through the page return. */
+export interface FilterReturn {
+  type: '1' | string
+  search: FilterEntry[]
+}
+
+/** The shop page's header (200027). */
+export interface ShopRecord {
+  /** the shop's company name */
+  enterprise?: string
+  platform_self_support?: string
+  /** goods on sale */
+  count?: Numeric
+  [field: string]: unknown
+}
+
+export interface ShopRequest {
+  shop_id: Numeric
+}
+
+/** A mining-area row of 200020: the map's marker and circle fields as the server gives them. */
+export interface MiningAreaRow {
+  mining_area_id?: Numeric
+  latitude?: Numeric
+  longitude?: Numeric
+  [field: string]: unknown
+}
+
+export interface MiningAreaRequest {
+  coal_name: string
+  end_pithead_amount: string
+  mine_name: string
+  mining_area: string
+  name: string
+  purpose: string
+  search_list: FilterEntry[]
+  start_pithead_amount: string
+}
+
+/** A mine row of 200021. */
+export interface CollieryRecord {
+  id: Numeric
+  colliery_name?: string
+  /** texts holding numbers */
+  lat?: Numeric
+  lng?: Numeric
+  /** yuan per ton */
+  lowest_price?: Numeric
+  [field: string]: unknown
+}
+
+export interface CollieryListRequest {
+  coal_name: string
+  mine_name: string
+  mining_area: string
+  mining_area_id: Numeric
+  search_list: FilterEntry[]
+}
+
+/** One mine with its goods (200022). */
+export interface CollieryDetail {
+  colliery_name?: string
+  production_status?: 'PRODUCE' | 'DISCONTINUED' | string
+  production_status_text?: string
+  mining_area?: string
+  /** the seller's user id: opens its shop page */
+  user_id?: Numeric
+  goods_info_list?: GoodsCard[]
+  [field: string]: unknown
+}
+
+export interface CollieryRequest {
+  colliery_id: Numeric
+}
+
+export interface PriceIndexRow {
+  id: Numeric
+  /** the coal grade */
+  category?: string
+  price?: Numeric
+  price_change?: Numeric
+  [field: string]: unknown
+}
+
+/** The daily price index (200066). */
+export interface PriceIndex {
+  update_time?: string
+  category_pithead_prices?: PriceIndexRow[]
+  category_platform_prices?: PriceIndexRow[]
+  category_port_prices?: PriceIndexRow[]
+  [field: string]: unknown
+}
