@@ -1,18 +1,11 @@
 // The platform's agreement texts (service 800004) and the addresses the
 // hosted-page views may show.
 import { ref } from 'vue'
-import { api } from './gateway'
 import { isSuccess } from './messages'
+import { loadArticle } from '@/services/content'
+import type { ArticleRecord, ProtocolType } from '@/types/content'
 
-export const ARTICLE_SERVICE = 800004
-
-export type ProtocolType = 'REGISTRATION_PROTOCOL' | 'RISK_PROTOCOL' | 'PRIVACY_PROTOCOL'
-
-export interface ArticleRecord {
-  title?: string
-  /** HTML of the platform's rich-text editor */
-  content?: string
-}
+export type { ArticleRecord, ProtocolType } from '@/types/content'
 
 const TABLE_STYLE = 'border-collapse:collapse;table-layout:fixed;word-break:break-all;word-wrap:break-word;width:100%;'
 const CELL_STYLE = 'text-align:center;border:1px solid black;width:100%;'
@@ -36,7 +29,7 @@ export function useArticle(type: ProtocolType) {
 
   async function loadData(): Promise<void> {
     const mine = ++asked
-    const data = isSuccess(await api(ARTICLE_SERVICE, { protocol_type: type }))
+    const data = isSuccess(await loadArticle({ protocol_type: type }))
     // Only the latest request may replace the text; a failure keeps what is shown.
     if (mine !== asked || !data) return
     record.value = isRecord(data)

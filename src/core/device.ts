@@ -4,13 +4,13 @@
 // on a cancel or a failure the promise never settles, so a caller's
 // continuation simply does not run.
 import { createApp, h, ref } from 'vue'
-import { platform, type BrowserPermission, type Coordinates, type GeocodeAnswer, type MediaPickOptions, type PickedMedia, type ShareConfig } from '@/platform'
+import { platform, type BrowserPermission, type Coordinates, type GeocodeAnswer, type MediaPickOptions, type PickedMedia } from '@/platform'
 import { openDialog } from '@/frame/messages'
 import { UPDATE_PAGE } from '@/routes'
 import { globalData } from './state'
 import { toast } from './messages'
 import { navigateTo } from './navigation'
-import { api } from './gateway'
+import { loadShareConfig } from '@/services/content'
 import { Quiet } from './quiet'
 
 export type { Coordinates, GeocodeAnswer }
@@ -356,7 +356,7 @@ export function resetUpgradeCheck(): void {
 
 /** The share set-up of a build in a browser: signs the page's address and keeps the answer. */
 export async function initWeixinShareConfig(): Promise<void> {
-  const res = await api<ShareConfig>(103006, { url: platform.share.pageAddress() }, false)
+  const res = await loadShareConfig({ url: platform.share.pageAddress() }, { loading: false })
   const ok = res.code === 200 || res.code === '200'
   if (ok && res.data && typeof res.data === 'object') platform.share.keep(res.data)
 }
