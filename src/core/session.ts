@@ -34,6 +34,29 @@ export function refreshLoginInfo(followUp?: (info: LoginInfo) => void): Promise<
     .catch(ignoreQuiet)
 }
 
+/** The login-info load that withLoginInfo callers wait for together. */
+let infoRequest: Promise<void> | null = null
+
+/**
+ * Runs a page's load once login info can be had: at once when it is held
+ * (every page of the phone build is reached so), else after reloading it, also
+ * when none comes (signed out, a failed answer), so an address opened directly
+ * judges roles on a record rather than on nothing.
+ */
+export function withLoginInfo<T>(load: () => T): Promise<Awaited<T>> {
+  if (globalData.userInfo) {
+    try {
+      return Promise.resolve(load())
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
+  infoRequest ??= refreshLoginInfo().finally(() => {
+    infoRequest = null
+  })
+  return infoRequest.then(load) as Promise<Awaited<T>>
+}
+
 const AUTH_REFUSED: Record<string, string> = {
   NOT_ATTESTATION: '您未进行认证，请先进行认证',
   AWAIT_ATTESTATION: '认证信息待审核，请等待审核结果',
@@ -133,19 +156,31 @@ export function refreshWalletInfo(followUp?: (data: any) => void): Promise<void>
     .catch(ignoreQuiet)
 }
 
+/** The dictionary request on its way; callers asking meanwhile share it. */
+let dictionaryRequest: Promise<DictEntry[]> | null = null
+
+function loadDics(): Promise<DictEntry[]> {
+  dictionaryRequest ??= loadDictionary({})
+    .then((res) => {
+      const data = res && typeof res === 'object' ? res.data : undefined
+      const dics = Array.isArray(data) ? data : []
+      globalData.dics = dics
+      return dics
+    })
+    .finally(() => {
+      dictionaryRequest = null
+    })
+  return dictionaryRequest
+}
+
 /**
  * The children of the dictionary entry with this code (an empty list without a
  * code or a match). The dictionary is asked for while the held one is empty;
  * an answer that is no list counts as empty. Rejects when no answer came.
  */
 export async function getDicData(code?: DictCode): Promise<DictChild[]> {
-  let dics = globalData.dics
-  if (!dics || dics.length === 0) {
-    const res = await loadDictionary({})
-    const data = res && typeof res === 'object' ? res.data : undefined
-    dics = Array.isArray(data) ? data : []
-    globalData.dics = dics
-  }
+  const held = globalData.dics
+  const dics = held && held.length > 0 ? held : await loadDics()
   if (!code) return []
   let entry: DictEntry | undefined
   for (const e of dics) if (e && e.dict_code === code) entry = e
