@@ -360,3 +360,7 @@ export async function initWeixinShareConfig(): Promise<void> {
   const ok = res.code === 200 || res.code === '200'
   if (ok && res.data && typeof res.data === 'object') platform.share.keep(res.data)
 }
+
+// ---------------------------------------------------------------- copy, call, share
+
+export { copyText, callPhone, share, shareAddress, type ShareCard } from './contact'

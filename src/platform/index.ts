@@ -8,6 +8,8 @@ import { browserMedia } from './media'
 import { browserPermissions } from './permissions'
 import { browserUpgrade } from './upgrade'
 import { browserShare } from './share'
+import { browserClipboard } from './clipboard'
+import { browserPhone } from './phone'
 
 export * from './types'
 
@@ -21,7 +23,10 @@ const browserPlatform = (): Platform => ({
   media: browserMedia,
   permissions: browserPermissions(browserPosition),
   upgrade: browserUpgrade,
-  share: browserShare(),
+  // Read at call time, so a swapped clipboard serves the share fallback too.
+  share: browserShare(() => platform.clipboard),
+  clipboard: browserClipboard,
+  phone: browserPhone,
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

@@ -151,6 +151,26 @@ export interface ShareService {
   /** The page's web address without its fragment. */
   pageAddress(): string
   keep(config: ShareConfig): void
+  /** Hands an absolute link to the system share sheet, or copies it where there is none. */
+  send(link: ShareLink): Promise<ShareOutcome>
+}
+
+export interface ShareLink {
+  title: string
+  url: string
+}
+
+/** `copied`: no share sheet, the link is on the clipboard; `failed`: neither worked. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+export interface ClipboardService {
+  /** Rejects when the browser refuses the copy. */
+  write(text: string): Promise<void>
+}
+
+export interface PhoneService {
+  /** Opens the dialler; false when nothing callable is left of the number. */
+  call(number: string): boolean
 }
 
 export interface Platform {
@@ -163,4 +183,6 @@ export interface Platform {
   permissions: PermissionsService
   upgrade: UpgradeService
   share: ShareService
+  clipboard: ClipboardService
+  phone: PhoneService
 }

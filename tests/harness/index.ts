@@ -27,6 +27,8 @@ import { fakeMedia } from '@/platform/media'
 import { fakePermissions } from '@/platform/permissions'
 import { fakeUpgrade } from '@/platform/upgrade'
 import { fakeShare } from '@/platform/share'
+import { fakeClipboard } from '@/platform/clipboard'
+import { fakePhone } from '@/platform/phone'
 import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
 import * as nav from '@/frame/navigation'
 import { messages, resetMessages } from '@/frame/messages'
@@ -69,6 +71,8 @@ export class Harness {
       permissions: fakePermissions(),
       upgrade: fakeUpgrade('dev'),
       share: fakeShare(),
+      clipboard: fakeClipboard(),
+      phone: fakePhone(),
       ...options.platform,
     })
   }
