@@ -16,6 +16,7 @@ import {
   refreshLoginInfo,
   refreshMenu,
   refreshWalletInfo,
+  withLoginInfo,
 } from './session'
 import { globalData, resetGlobalData, UPLOAD_ING } from './state'
 import { isQuiet } from './quiet'
@@ -109,6 +110,44 @@ describe('refreshLoginInfo', () => {
     await expect(refreshLoginInfo(followUp)).resolves.toBeUndefined()
     expect(messages.toast?.text).toBe('请求超时：当前网络不可用，请检查您的网络')
     expect(followUp).not.toHaveBeenCalled()
+  })
+})
+
+describe('withLoginInfo', () => {
+  it('runs the load at once, without a request, while login info is held', () => {
+    globalData.userInfo = { id: 1, roles: ['SELLER'] }
+    const seen: boolean[] = []
+    void withLoginInfo(() => seen.push(isSeller()))
+    expect(seen).toEqual([true])
+    expect(http.postJson).not.toHaveBeenCalled()
+  })
+
+  it('after a reload: loads login info first, once for all loads waiting, then runs each load with the roles set', async () => {
+    answers[102001] = async () => {
+      await settle()
+      return ok({ id: 2, roles: ['BUYER'] })
+    }
+    const seen: string[] = []
+    const a = withLoginInfo(() => seen.push(`a ${isBuyer()}`))
+    const b = withLoginInfo(() => seen.push(`b ${isBuyer()}`))
+    expect(seen).toEqual([])
+    await Promise.all([a, b])
+    expect(seen).toEqual(['a true', 'b true'])
+    expect(sent()).toHaveLength(1)
+    await expect(withLoginInfo(() => 'loaded')).resolves.toBe('loaded')
+    expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    ['signed out', () => storage.remove('token'), 0],
+    ['a failed answer', () => (answers[102001] = fail('系统繁忙')), 1],
+    ['no answer', () => {}, 1],
+  ])('%s: the load still runs, with no roles', async (_, arrange, requests) => {
+    arrange()
+    const load = vi.fn(() => isBuyer())
+    await expect(withLoginInfo(load)).resolves.toBe(false)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(sent()).toHaveLength(requests)
   })
 })
 
@@ -308,18 +347,30 @@ describe('getDicData', () => {
     expect(sent()).toHaveLength(2)
   })
 
-  it('concurrent first calls each ask and each answer from their own reply; the last reply stays', async () => {
+  it('callers asking while the dictionary request runs share it; one asking after it asks again only while it is empty', async () => {
     let n = 0
     answers[200004] = async () => {
       n += 1
-      const mine = n
       await settle()
-      return ok([{ dict_code: 'SPZL', child: [{ id: mine }] }])
+      return ok(n === 1 ? [] : dictionary)
     }
-    const results = await Promise.all([getDicData('SPZL'), getDicData('SPZL')])
-    expect(results).toEqual([[{ id: 1 }], [{ id: 2 }]])
+    const results = await Promise.all([getDicData('SPZL'), getDicData('LF'), getDicData()])
+    expect(results).toEqual([[], [], []])
+    expect(sent()).toHaveLength(1)
+    const [a, b] = await Promise.all([getDicData('SPZL'), getDicData('LF')])
+    expect([a, b]).toEqual([[{ id: 1, name: '动力煤' }], [{ id: 3, start: 1, end: 2 }]])
     expect(sent()).toHaveLength(2)
-    expect(globalData.dics?.[0].child).toEqual([{ id: 2 }])
+    await getDicData('SPZL')
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('a shared request without answer fails for every caller, and the next call asks afresh', async () => {
+    const outcomes = await Promise.allSettled([getDicData('SPZL'), getDicData('LF')])
+    expect(outcomes.map((o) => o.status === 'rejected' && isQuiet(o.reason))).toEqual([true, true])
+    expect(sent()).toHaveLength(1)
+    answers[200004] = ok(dictionary)
+    await expect(getDicData('SPZL')).resolves.toHaveLength(1)
+    expect(sent()).toHaveLength(2)
   })
 
   it('fails after the time-out toast when no answer comes', async () => {
