@@ -1,8 +1,14 @@
 import type { KeyValueStorage } from './types'
 
-/** localStorage, or memory where the browser refuses it (private mode). */
+/**
+ * localStorage, and memory for what the browser refuses (quota, private
+ * mode): a refused write or removal is held in memory for the run, reads see
+ * that copy first, and the stored older value is dropped so no later read or
+ * reload finds it.
+ */
 export function browserStorage(): KeyValueStorage {
-  const memory = new Map<string, string>()
+  /** Keys the browser refused, with their value for this run (null: removed). */
+  const refused = new Map<string, string | null>()
   const ls = (): Storage | null => {
     try {
       return globalThis.localStorage ?? null
@@ -10,30 +16,42 @@ export function browserStorage(): KeyValueStorage {
       return null
     }
   }
+  const dropStored = (key: string) => {
+    try {
+      ls()?.removeItem(key)
+    } catch {
+      /* nothing more to do: memory answers for the key */
+    }
+  }
   return {
     get(key) {
+      if (refused.has(key)) return refused.get(key) ?? ''
       try {
-        const v = ls()?.getItem(key)
-        if (v !== null && v !== undefined) return v
+        return ls()?.getItem(key) ?? ''
       } catch {
-        /* fall back to memory */
+        return ''
       }
-      return memory.get(key) ?? ''
     },
     set(key, value) {
-      memory.set(key, value)
+      const text = String(value)
       try {
-        ls()?.setItem(key, value)
+        const store = ls()
+        if (!store) throw new Error('no storage')
+        store.setItem(key, text)
+        refused.delete(key)
       } catch {
-        /* memory keeps it for this run */
+        refused.set(key, text)
+        dropStored(key)
       }
     },
     remove(key) {
-      memory.delete(key)
       try {
-        ls()?.removeItem(key)
+        const store = ls()
+        if (!store) throw new Error('no storage')
+        store.removeItem(key)
+        refused.delete(key)
       } catch {
-        /* nothing stored */
+        refused.set(key, null)
       }
     },
   }
