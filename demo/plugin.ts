@@ -1,10 +1,41 @@
-// Vite plugin: the stand-in gateway for `vite` and `vite preview`. It serves
-// /gateway.do and /upload.do from demo/data.ts, keeps uploads in memory and
-// serves them back, and lets browser tests read what it received. It is never
-// part of a build.
+// Vite plugin: the stand-in gateway for `vite` and `vite preview`. It routes
+// /gateway.do to the handlers of each area (demo/<area>.ts, typed with the
+// app's records), serves /upload.do keeping uploads in memory and serving them
+// back, and lets browser tests read what it received. It is never part of a
+// build.
 import type { Connect, Plugin } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { answer, resetDemo, DEMO_ACCOUNT } from './data.ts'
+import { fail, type DemoAnswer, type Handlers } from './answer.ts'
+import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
+import { contentHandlers } from './content.ts'
+
+// One entry per area; a code answered by two areas is a mistake caught at start.
+const areas: Handlers[] = [accountHandlers, contentHandlers]
+const resets: Array<() => void> = [resetAccount]
+
+function merge(list: Handlers[]): Handlers {
+  const all: Handlers = {}
+  for (const area of list) {
+    for (const [code, handler] of Object.entries(area)) {
+      if (code in all) throw new Error(`stand-in gateway: service ${code} is answered by two areas`)
+      all[Number(code)] = handler
+    }
+  }
+  return all
+}
+
+export const handlers: Handlers = merge(areas)
+
+export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
+  const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined
+  if (!handler) return fail(`演示网关未提供服务 ${String(method)}`, 404)
+  return handler(content ?? {}, token)
+}
+
+/** Back to the start (between browser tests). */
+export function resetDemo(): void {
+  for (const reset of resets) reset()
+}
 
 interface Stored {
   type: string

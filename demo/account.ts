@@ -1,0 +1,159 @@
+// The demo account and what the session loads for it: login info, menus,
+// settings, wallet and the dictionary; sign-in, registration, SMS codes and
+// the password reset.
+import type {
+  DictEntry,
+  LoginInfo,
+  MenuNode,
+  PasswordChangeRequest,
+  PasswordSetFlags,
+  PlatformSettings,
+  RegistrationRequest,
+  SettingsAnswer,
+  SettingsRequest,
+  SignInAnswer,
+  SignInRequest,
+  SmsCodeRequest,
+  WalletAnswer,
+} from '../src/types/account.ts'
+import type { NoRequest } from '../src/types/gateway.ts'
+import { fail, ok, signedIn, type Handler, type Handlers } from './answer.ts'
+
+export const DEMO_ACCOUNT = { phone: '13800000000', user: 'demo', password: '123456', smsCode: '123456', token: 'demo-token' }
+
+const loginInfo: LoginInfo = {
+  id: 1001,
+  type: 'BUYER',
+  type_text: '采购方',
+  roles: ['BUYER'],
+  is_auth: 'ATTESTATION_SUCCESS',
+  auth_fail_reason: '',
+  phone: '138****0000',
+  real_phone: DEMO_ACCOUNT.phone,
+  user_name: 'demo',
+  enterprise_name: '演示煤业有限公司',
+  business_license: '',
+  identity_name: '演示用户',
+}
+
+const menus: MenuNode[] = [
+  {
+    menu_code: 'MINI_PROGRAM',
+    children: [
+      { menu_code: 'WODEDINGDAN_MINI_PROGRAM', children: [] },
+      { menu_code: 'TIMEIDAN_MINI_PROGRAM', children: [] },
+      { menu_code: 'DIZHIGUANLI_MINI_PROGRAM', children: [] },
+      { menu_code: 'WODESHOUZANG_MINI_PROGRAM', children: [] },
+      { menu_code: 'YIJIANFANKUI_MINI_PROGRAM', children: [] },
+    ],
+  },
+  { menu_code: 'PC', children: [{ menu_code: 'PC_ONLY', children: [] }] },
+]
+
+const range = (code: string, name: string, rows: Array<[number, number]>): DictEntry => ({
+  dict_code: code,
+  name,
+  is_condition: 'YES',
+  is_scope: 'YES',
+  child: rows.map(([start, end], i) => ({ id: `${code}-${i}`, dict_code: `${code}_${i}`, name: `${start}-${end}`, start, end })),
+})
+
+const list = (code: string, name: string, names: string[], condition = 'YES'): DictEntry => ({
+  dict_code: code,
+  name,
+  is_condition: condition,
+  is_scope: 'NO',
+  child: names.map((n, i) => ({ id: `${code}-${i}`, dict_code: `${code}_${i}`, name: n })),
+})
+
+const dictionary: DictEntry[] = [
+  list('SPZL', '煤种', ['动力煤', '炼焦煤', '无烟煤', '褐煤']),
+  list('SPYT', '用途', ['电厂', '化工', '民用']),
+  list('KCFS', '开采方式', ['露天', '井工']),
+  list('KQDZ', '矿区', ['鄂尔多斯', '榆林', '大同'], 'NO'),
+  range('RZ', '热值', [
+    [4000, 4500],
+    [4500, 5000],
+    [5000, 5500],
+    [5500, 6000],
+  ]),
+  range('LF', '硫分', [
+    [0, 0.5],
+    [0.5, 1],
+    [1, 2],
+  ]),
+]
+
+const settings: PlatformSettings = {
+  pricing_type: 'PLATFORM',
+  margin: 5000,
+  agent_withdraw_tax: 6,
+  buyer_service_fee_charging: 2,
+  buyer_service_fee_charging_method: 'PER_TON',
+  sales_service_fee_charging_method: 'PER_TON',
+  listing_sales_service_fee_charging: 2,
+  listing_sales_service_fee_charging_method: 'PER_TON',
+  sales_deposit: 10000,
+  listing_sales_deposit: 10000,
+  centralized_sales_deposit: 10000,
+  bidding_instructions: '专场须知：请在报名截止前缴纳保证金。',
+  listing_instructions: '挂牌须知：请按挂牌价提交购买吨数。',
+  centralized_banner: [],
+  centralized_rules: '集采规则：活动期内按活动价下单。',
+}
+
+const registered = new Set<string>()
+const phonePattern = /^1[2-9]\d{9}$/
+
+/** Back to the demo account alone. */
+export function resetAccount(): void {
+  registered.clear()
+  registered.add(DEMO_ACCOUNT.phone)
+  registered.add(DEMO_ACCOUNT.user)
+}
+resetAccount()
+
+const smsCode: Handler<SmsCodeRequest, null> = (c) => {
+  if (!phonePattern.test(String(c.phone ?? ''))) return fail('手机号格式不正确')
+  if (c.type === 'REGISTER' && registered.has(String(c.phone))) return fail('该手机号已注册', 205)
+  return ok(null, { msg: '验证码已发送' })
+}
+
+const register: Handler<RegistrationRequest, null> = (c) => {
+  if (registered.has(String(c.phone))) return fail('该手机号已注册')
+  if (String(c.validation_code) !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
+  registered.add(String(c.phone))
+  if (c.user_name) registered.add(String(c.user_name))
+  return ok(null, { msg: '注册成功' })
+}
+
+// The password or an SMS code, in the same field.
+const signIn: Handler<SignInRequest, SignInAnswer> = (c) => {
+  if (!registered.has(String(c.identity ?? ''))) return fail('不存在该用户')
+  const secret = String(c.signature ?? '')
+  if (secret !== DEMO_ACCOUNT.password && secret !== DEMO_ACCOUNT.smsCode) return fail('密码错误')
+  return ok({ token: DEMO_ACCOUNT.token })
+}
+
+const changePassword: Handler<PasswordChangeRequest, null> = (c) => {
+  if (!registered.has(String(c.phone))) return fail('不存在该用户')
+  if (String(c.code) !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
+  return ok(null, { msg: '密码修改成功' })
+}
+
+// Every user gets the platform's own settings here.
+const loadSettings: Handler<SettingsRequest, SettingsAnswer> = () => ok({ setting: settings })
+const loadDictionary: Handler<NoRequest, DictEntry[]> = () => ok(dictionary)
+
+export const accountHandlers: Handlers = {
+  100000: smsCode,
+  102000: register,
+  102001: signedIn<NoRequest, LoginInfo>(() => ok(loginInfo)),
+  102315: signedIn<NoRequest, MenuNode[]>(() => ok(menus)),
+  103000: signIn,
+  103001: signedIn<NoRequest, PasswordSetFlags>(() => ok({ set_login_password: true, set_pay_password: false })),
+  103003: changePassword,
+  107000: loadSettings,
+  108201: signedIn<NoRequest, WalletAnswer>(() => ok({ wallet_main_info: { balance: '12000.00', activity_fee: '0.00', commission_fee: '0.00' } })),
+  200004: loadDictionary,
+}

@@ -1,0 +1,24 @@
+// What every area of the stand-in gateway answers with. Handlers are typed with
+// the app's own request and answer records (src/types/<area>.ts); the request
+// is the wire's, so each field may be missing.
+
+export interface DemoAnswer<T = unknown> {
+  code: number | string
+  msg: string
+  data?: T
+  total?: number
+}
+
+export type Handler<Req = Record<string, any>, Ans = unknown> = (content: Partial<Req>, token: string) => DemoAnswer<Ans>
+
+/** One area's handlers by service code. */
+export type Handlers = Record<number, Handler<any, any>>
+
+export const ok = <T>(data: T, extra: Partial<DemoAnswer<T>> = {}): DemoAnswer<T> => ({ code: 200, msg: '操作成功', data, ...extra })
+export const fail = (msg: string, code = 500): DemoAnswer<never> => ({ code, msg })
+
+/** The answer of a service that needs a signed-in user. */
+export const signedIn =
+  <Req, Ans>(handler: Handler<Req, Ans>): Handler<Req, Ans> =>
+  (content, token) =>
+    token ? handler(content, token) : fail('未获取到用户信息')
