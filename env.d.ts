@@ -3,6 +3,10 @@ interface ImportMetaEnv {
   readonly VITE_DOMAIN?: string
   readonly VITE_TENCENT_MAP_KEY?: string
   readonly VITE_TENCENT_MAP_BASE?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_ATTRIBUTION?: string
+  readonly VITE_WEB_SITE?: string
+  readonly VITE_BANK_CHANNEL_PASSWORD?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

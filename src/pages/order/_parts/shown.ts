@@ -1,0 +1,13 @@
+// How the order pages show a server value that may be missing.
+
+/** Nothing to show: no value or an empty text (0 is a value). */
+export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** "--" for a missing value, else the value as it came. */
+export const dash = (v: unknown): string => (isBlank(v) ? '--' : String(v))
+
+/** A figure that reads as zero, or none at all ("0", "0.00", 0, ""). */
+export const isZeroOrBlank = (v: unknown): boolean => isBlank(v) || Number(v) === 0
+
+/** Ids come back as numbers or texts; a query holds them as text. */
+export const sameId = (a: unknown, b: unknown): boolean => !isBlank(a) && String(a) === String(b)
