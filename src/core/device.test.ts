@@ -7,6 +7,7 @@ import { fakeGeocoder } from '@/platform/geocoder'
 import { fakeMedia } from '@/platform/media'
 import { fakeUpgrade } from '@/platform/upgrade'
 import { fakeShare } from '@/platform/share'
+import { fakePlacePicker } from '@/platform/place-picker'
 import type { GeocodeAnswer, PickedMedia } from '@/platform'
 import { UPDATE_PAGE } from '@/routes'
 import { messages } from '@/frame/messages'
@@ -17,7 +18,9 @@ import {
   chooseMedia,
   chooseVideo,
   getLocation,
+  Location,
   LOCATION_FAILED_TEXT,
+  pickPlace,
   permissionCheck,
   preview,
   requestAndroidPermission,
@@ -42,6 +45,14 @@ async function outcome(p: Promise<unknown>): Promise<'pending' | 'resolved' | 'r
   await flushPromises()
   await vi.advanceTimersByTimeAsync(0)
   return state
+}
+
+/** The reason of the Quiet rejection, or what else happened. */
+async function quietReason(p: Promise<unknown>): Promise<string> {
+  const state = await outcome(p)
+  if (state !== 'rejected') return state
+  const e = await p.catch((x: unknown) => x)
+  return isQuiet(e) ? e.reason : `not quiet: ${String(e)}`
 }
 
 const answerFor = (address: string): GeocodeAnswer => ({ status: 0, result: { address, location: { lat: 1, lng: 2 } } })
@@ -180,16 +191,16 @@ describe('getLocation and Location', () => {
     expect(h.globalData.address.currentAddress).toBe('山西省太原市小店区')
   })
 
-  it('a refused position toasts and never delivers', async () => {
+  it('a refused position toasts and rejects Quiet', async () => {
     const geocoder = fakeGeocoder()
     const h = await boot({ platform: { position: fakePosition(new Error('denied')), geocoder } })
-    expect(await outcome(getLocation())).toBe('pending')
+    expect(await quietReason(getLocation())).toBe('refused')
     expect(h.toast()).toBe(LOCATION_FAILED_TEXT)
     expect(h.globalData.address).toEqual({})
     expect(geocoder.reverseCalls).toEqual([])
   })
 
-  it('a geocoding failure is only a console line; the position still arrives', async () => {
+  it('a geocoding failure is only a console line; the position still arrives, Location itself rejects Quiet', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const h = await boot({ platform: { position: fakePosition({ latitude: 1, longitude: 2 }), geocoder: fakeGeocoder() } })
     await expect(getLocation()).resolves.toEqual({ latitude: 1, longitude: 2 })
@@ -198,6 +209,7 @@ describe('getLocation and Location', () => {
     expect(h.dialogs()).toEqual([])
     expect(h.globalData.address.currentAddress).toBeUndefined()
     expect(log.mock.calls.some((c) => String(c[0]).startsWith('Location'))).toBe(true)
+    expect(await quietReason(Location(1, 2))).toBe('no-answer')
     log.mockRestore()
   })
 })
@@ -218,15 +230,34 @@ describe('pickers', () => {
     await expect(pending).resolves.toEqual({ tempFilePaths: ['blob:http://x/p1'] })
   })
 
-  it('a cancelled pick never arrives', async () => {
-    await boot({ platform: { media: fakeMedia(null, null) } })
-    expect(await outcome(chooseImage())).toBe('pending')
-    expect(await outcome(chooseVideo())).toBe('pending')
+  it('a cancelled pick rejects Quiet, so a busy flag released in finally is free again', async () => {
+    const h = await boot({ platform: { media: fakeMedia(null, null, null) } })
+    for (const choose of [chooseImage, chooseVideo, chooseMedia]) {
+      let busy = true
+      const run = async () => {
+        try {
+          await choose()
+        } finally {
+          busy = false
+        }
+      }
+      expect(await quietReason(run())).toBe('cancel')
+      expect(busy).toBe(false)
+    }
+    expect(h.toast()).toBeUndefined()
+  })
+
+  it('a chooser that fails rejects Quiet with a console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await boot({ platform: { media: { pick: () => Promise.reject(new Error('broken')) } } })
+    expect(await quietReason(chooseImage())).toBe('no-answer')
+    expect(log).toHaveBeenCalled()
+    log.mockRestore()
   })
 
   it.each([
     [30.4, 'resolved', undefined],
-    [31, 'pending', VIDEO_TOO_LONG_TEXT],
+    [31, 'rejected', VIDEO_TOO_LONG_TEXT],
     [undefined, 'resolved', undefined],
   ])('chooseVideo with a video of %s s: %s', async (duration, state, text) => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
@@ -245,13 +276,13 @@ describe('pickers', () => {
     const h = await boot({ platform: { media } })
     await expect(chooseMedia('camera')).resolves.toEqual({ tempFiles: [{ tempFilePath: 'blob:http://x/p1', fileType: 'image', size: 10 }] })
     expect(media.picks[0]).toEqual({ kind: 'any', camera: true, compress: true })
-    expect(await outcome(chooseMedia())).toBe('pending')
+    expect(await quietReason(chooseMedia())).toBe('refused')
     expect(h.toast()).toBe(VIDEO_TOO_LONG_TEXT)
   })
 
   it('a video handed to the photo picker is refused with a message', async () => {
     const h = await boot({ platform: { media: fakeMedia(video(3)) } })
-    expect(await outcome(chooseImage())).toBe('pending')
+    expect(await quietReason(chooseImage())).toBe('refused')
     expect(h.toast()).toBe('请选择图片文件')
   })
 })
@@ -276,16 +307,35 @@ describe('chooseLocation', () => {
     expect(h.globalData.address).toEqual({ lat: 38, lng: 111, currentAddress: '一号煤场' })
   })
 
-  it('a cancel delivers nothing and looks up the location permission', async () => {
+  it('a cancel delivers nothing, rejects Quiet and looks up the location permission', async () => {
     const permissions = fakePermissions({ geolocation: 'prompt' })
     const h = await boot({ platform: { geocoder: fakeGeocoder({ enabled: false }), permissions } })
     await h.open('/pages/index/index')
     const picked = chooseLocation()
     await vi.waitFor(() => expect(document.querySelector('.place-picker')).toBeTruthy())
     await h.tap('取消')
-    expect(await outcome(picked)).toBe('pending')
+    expect(await quietReason(picked)).toBe('cancel')
     expect(permissions.log).toEqual(['query:geolocation'])
     expect(h.globalData.address).toEqual({})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(document.querySelector('.place-picker')).toBeNull()
+  })
+
+  it('pickPlace hands the place on and leaves the app position alone', async () => {
+    const place = { name: '二号矿', address: '大同', latitude: 40, longitude: 113 }
+    const placePicker = fakePlacePicker(place, null)
+    const h = await boot({ platform: { placePicker } })
+    h.globalData.address.currentAddress = '太原'
+    await expect(pickPlace()).resolves.toEqual(place)
+    expect(h.globalData.address).toEqual({ currentAddress: '太原' })
+    expect(await quietReason(pickPlace())).toBe('cancel')
+  })
+
+  it('a picker that cannot open (its chunk failed) rejects Quiet', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await boot({ platform: { placePicker: { pick: () => Promise.reject(new Error('chunk')) } } })
+    expect(await quietReason(chooseLocation())).toBe('no-answer')
+    log.mockRestore()
   })
 })
 

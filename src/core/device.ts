@@ -1,10 +1,18 @@
 // The phone's services as pages reach them: position and place, photo and
 // video pickers, image preview, network check, the permission gate and the
-// upgrade check. Pickers and the position hand their result on success only:
-// on a cancel or a failure the promise never settles, so a caller's
-// continuation simply does not run.
-import { createApp, h, ref } from 'vue'
-import { platform, type BrowserPermission, type Coordinates, type GeocodeAnswer, type MediaPickOptions, type PickedMedia } from '@/platform'
+// upgrade check. Pickers and the position hand their result on success only;
+// a cancel, a refusal or a failure rejects with Quiet, so `.then(next)` simply
+// does not run next, and `busy = true; try { await chooseImage() } finally
+// { busy = false }` frees the flag either way.
+import {
+  platform,
+  type BrowserPermission,
+  type Coordinates,
+  type GeocodeAnswer,
+  type MediaPickOptions,
+  type PickedMedia,
+  type PickedPlace,
+} from '@/platform'
 import { openDialog } from '@/frame/messages'
 import { UPDATE_PAGE } from '@/routes'
 import { globalData } from './state'
@@ -13,7 +21,7 @@ import { navigateTo } from './navigation'
 import { loadShareConfig } from '@/services/content'
 import { Quiet } from './quiet'
 
-export type { Coordinates, GeocodeAnswer }
+export type { Coordinates, GeocodeAnswer, PickedPlace }
 
 export type PermissionScope = 'scope.userLocation' | 'scope.writePhotosAlbum' | 'scope.camera' | 'scope.phoneCall'
 
@@ -73,65 +81,69 @@ const lookup = (scope: string): ScopeEntry | undefined =>
 
 // ---------------------------------------------------------------- position
 
-/** Reverse geocoding of a position; sets `currentAddress`. A failure is only a console line. */
+/** Reverse geocoding of a position; sets `currentAddress`. A failure is only a console line (and a Quiet rejection). */
 export function Location(latitude: number, longitude: number): Promise<GeocodeAnswer> {
-  return new Promise((resolve) => {
-    platform.geocoder.reverse(latitude, longitude).then(
-      (answer) => {
-        globalData.address.currentAddress = answer.result.address
-        resolve(answer)
-      },
-      (err: unknown) => console.log('Location failed', err instanceof Error ? err.message : err),
-    )
-  })
+  return platform.geocoder.reverse(latitude, longitude).then(
+    (answer) => {
+      globalData.address.currentAddress = answer.result.address
+      return answer
+    },
+    (err: unknown) => {
+      console.log('Location failed', err instanceof Error ? err.message : err)
+      throw new Quiet('no-answer')
+    },
+  )
 }
 
 /** The device position (WGS-84); sets `lat`/`lng` and starts the geocoding without waiting for it. */
 export function getLocation(): Promise<Coordinates> {
-  return new Promise((resolve) => {
-    platform.position.current().then(
-      ({ latitude, longitude }) => {
-        globalData.address.lng = longitude
-        globalData.address.lat = latitude
-        void Location(latitude, longitude)
-        resolve({ latitude, longitude })
-      },
-      () => toast(LOCATION_FAILED_TEXT),
-    )
-  })
-}
-
-export interface PickedPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
+  return platform.position.current().then(
+    ({ latitude, longitude }) => {
+      globalData.address.lng = longitude
+      globalData.address.lat = latitude
+      Location(latitude, longitude).catch(() => {})
+      return { latitude, longitude }
+    },
+    () => {
+      toast(LOCATION_FAILED_TEXT)
+      throw new Quiet('refused')
+    },
+  )
 }
 
 /** Does nothing: a page cannot open the phone's settings. */
 export function openSetting(..._args: unknown[]): void {}
 
-/** The place picker (loaded on first use); sets the position and `currentAddress` to the place's name. */
+/** The map place picker; rejects Quiet when closed without a place or when it cannot open. */
+export function pickPlace(): Promise<PickedPlace> {
+  return platform.placePicker.pick().then(
+    (place) => {
+      if (!place) throw new Quiet('cancel')
+      return place
+    },
+    (err: unknown) => {
+      console.log('place picker failed', err instanceof Error ? err.message : err)
+      throw new Quiet('no-answer')
+    },
+  )
+}
+
+/** The place picker whose place becomes the app's position: sets the position and `currentAddress` to the place's name. */
 export function chooseLocation(): Promise<PickedPlace> {
-  return new Promise((resolve) => {
-    import('@/components/place-picker')
-      .then(({ openPlacePicker }) => openPlacePicker())
-      .then(
-        (place) => {
-          if (place) {
-            globalData.address.lng = place.longitude
-            globalData.address.lat = place.latitude
-            globalData.address.currentAddress = place.name
-            resolve(place)
-            return
-          }
-          void permissionCheck(scopeMap['scope.userLocation'].android).then((r) => {
-            if (r !== 'granted') openSetting()
-          })
-        },
-        (err: unknown) => console.log('chooseLocation failed', err),
-      )
-  })
+  return pickPlace().then(
+    (place) => {
+      globalData.address.lng = place.longitude
+      globalData.address.lat = place.latitude
+      globalData.address.currentAddress = place.name
+      return place
+    },
+    (quiet: unknown) => {
+      void permissionCheck(scopeMap['scope.userLocation'].android).then((r) => {
+        if (r !== 'granted') openSetting()
+      })
+      throw quiet
+    },
+  )
 }
 
 // ---------------------------------------------------------------- pickers
@@ -140,18 +152,26 @@ type Source = 'camera' | 'album'
 
 /**
  * The chooser is opened before anything is awaited: browsers open it only
- * within the user's tap. Anything but a usable file never settles.
+ * within the user's tap. Anything but a usable file rejects Quiet.
  */
 function pick(options: MediaPickOptions, accept: (m: PickedMedia) => boolean): Promise<PickedMedia> {
-  const picked = platform.media.pick(options)
-  return new Promise((resolve) => {
-    picked.then(
-      (media) => {
-        if (media && accept(media)) resolve(media)
-      },
-      (err: unknown) => console.log('pick failed', err),
-    )
-  })
+  let picked: Promise<PickedMedia | null>
+  try {
+    picked = platform.media.pick(options)
+  } catch (err) {
+    picked = Promise.reject(err)
+  }
+  return picked.then(
+    (media) => {
+      if (!media) throw new Quiet('cancel')
+      if (!accept(media)) throw new Quiet('refused')
+      return media
+    },
+    (err: unknown) => {
+      console.log('pick failed', err)
+      throw new Quiet('no-answer')
+    },
+  )
 }
 
 function refuseLongVideo(media: PickedMedia): boolean {
@@ -200,50 +220,7 @@ export function preview(urls: string[], current?: string): void {
   const images = (urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!images.length) return
   const at = current === undefined ? 0 : Math.max(0, images.indexOf(current))
-  void openPreview(images, at).catch((err: unknown) => console.log('preview failed', err))
-}
-
-/**
- * The viewer and its long-press sheet as one instance of their own (not
- * Vant's shared preview singleton), removed once closed.
- */
-async function openPreview(images: string[], startPosition: number): Promise<void> {
-  const [{ ImagePreview }, { ActionSheet }] = await Promise.all([
-    import('vant/es/image-preview'),
-    import('vant/es/action-sheet'),
-    import('vant/es/image-preview/style'),
-    import('vant/es/action-sheet/style'),
-  ])
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  // Opened after mounting: the viewer moves to startPosition when it opens.
-  const open = ref(false)
-  const sheet = ref(false)
-  const app = createApp({
-    render: () => [
-      h(ImagePreview, {
-        show: open.value,
-        images,
-        startPosition,
-        closeOnPopstate: true,
-        'onUpdate:show': (v: boolean) => (open.value = v),
-        onLongPress: () => (sheet.value = true),
-        onClosed: () => {
-          app.unmount()
-          host.remove()
-        },
-      }),
-      h(ActionSheet, {
-        show: sheet.value,
-        actions: [{ name: '关闭预览' }],
-        closeOnClickAction: true,
-        'onUpdate:show': (v: boolean) => (sheet.value = v),
-        onSelect: () => (open.value = false),
-      }),
-    ],
-  })
-  app.mount(host)
-  open.value = true
+  platform.imagePreview.open(images, at)
 }
 
 // ---------------------------------------------------------------- network

@@ -259,7 +259,7 @@ describe('usePagedList: hooks', () => {
   })
 
   it('reads rows held inside data with rowsOf', async () => {
-    const service = (_: Query) => Promise.resolve<GatewayAnswer<{ list: Row[]; average: number }>>({ code: 200, data: { list: rows(1, 2), average: 4 } })
+    const service = (_: { paging: { current: number; size: number } }) => Promise.resolve<GatewayAnswer<{ list: Row[]; average: number }>>({ code: 200, data: { list: rows(1, 2), average: 4 } })
     const list = usePagedList(service, { paging: { current: 0, size: 10 } }, { rowsOf: (d) => d.list })
     await list.restart()
     expect(list.rows).toHaveLength(2)
@@ -297,7 +297,7 @@ describe('usePagedList: hooks', () => {
 
   it('onPage gets each arrived page and learns when its list has restarted', async () => {
     const seen: Array<() => boolean> = []
-    const { service, list } = setup({ onPage: (a, isCurrent) => seen.push(isCurrent) })
+    const { service, list } = setup({ onPage: (_, isCurrent) => seen.push(isCurrent) })
     void list.restart()
     await service.last().answer(ok(rows(1, 10)))
     void list.next()

@@ -10,6 +10,8 @@ import { browserUpgrade } from './upgrade'
 import { browserShare } from './share'
 import { browserClipboard } from './clipboard'
 import { browserPhone } from './phone'
+import { browserPlacePicker } from './place-picker'
+import { browserImagePreview } from './preview'
 
 export * from './types'
 
@@ -27,6 +29,8 @@ const browserPlatform = (): Platform => ({
   share: browserShare(() => platform.clipboard),
   clipboard: browserClipboard,
   phone: browserPhone,
+  placePicker: browserPlacePicker(() => platform),
+  imagePreview: browserImagePreview,
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { browserMedia, compressPhoto, fitWithin } from './media'
+import { browserMedia, CHOOSER_CLOSED_WAIT, compressPhoto, fitWithin } from './media'
 
 const input = () => document.querySelector<HTMLInputElement>('input[type="file"]')!
 
@@ -44,14 +44,38 @@ describe('browserMedia.pick', () => {
     expect(document.querySelector('input')).toBeNull()
   })
 
-  it('a reported cancel answers null; a chooser left open is replaced by the next pick', async () => {
-    void browserMedia.pick({ kind: 'image' })
-    void browserMedia.pick({ kind: 'video' })
+  it('a reported cancel answers null; a chooser left open is closed as cancelled by the next pick', async () => {
+    const first = browserMedia.pick({ kind: 'image' })
+    const second = browserMedia.pick({ kind: 'video' })
     expect(document.querySelectorAll('input')).toHaveLength(1)
     const pending = browserMedia.pick({ kind: 'image' })
+    await expect(first).resolves.toBeNull()
+    await expect(second).resolves.toBeNull()
     choose(null)
     await expect(pending).resolves.toBeNull()
     expect(document.querySelector('input')).toBeNull()
+  })
+
+  it('where no cancel is reported, the page regaining focus without a file answers null', async () => {
+    vi.useFakeTimers()
+    let answer: unknown = 'pending'
+    void browserMedia.pick({ kind: 'image' }).then((m) => (answer = m))
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(CHOOSER_CLOSED_WAIT - 1)
+    expect(answer).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(answer).toBeNull()
+    expect(document.querySelector('input')).toBeNull()
+  })
+
+  it('a file chosen just after the focus returns still arrives', async () => {
+    vi.useFakeTimers()
+    const pending = browserMedia.pick({ kind: 'image' })
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(300)
+    choose(new File(['PNG'], 'a.png', { type: 'image/png' }))
+    await vi.advanceTimersByTimeAsync(CHOOSER_CLOSED_WAIT)
+    await expect(pending).resolves.toMatchObject({ kind: 'image', size: 3 })
   })
 
   it('reads the length of a video; an unreadable one comes without', async () => {

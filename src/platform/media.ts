@@ -107,29 +107,44 @@ async function toPicked(file: File, options: MediaPickOptions): Promise<PickedMe
   return duration === undefined ? { path, kind, size: file.size } : { path, kind, size: file.size, duration }
 }
 
-let pending: HTMLInputElement | null = null
+/**
+ * Where a browser reports no cancel of its chooser, the page's regaining focus
+ * tells it closed; a chosen file's change event comes well within this time.
+ */
+export const CHOOSER_CLOSED_WAIT = 1500
+
+/** The chooser still open, if any: a newer pick closes it as cancelled. */
+let pending: ((file: File | null) => void) | null = null
 
 /** File inputs: `capture` goes straight to the camera; without it the phone offers camera and album. */
 export const browserMedia: MediaService = {
   pick(options) {
-    // A chooser closed without a cancel event leaves its input behind.
-    pending?.remove()
+    pending?.(null)
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = ACCEPT[options.kind]
     if (options.camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     document.body.appendChild(input)
-    pending = input
 
     const picked = new Promise<File | null>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined
       const finish = (file: File | null) => {
+        if (pending !== finish) return
+        pending = null
+        clearTimeout(timer)
+        window.removeEventListener('focus', onFocus)
         input.remove()
-        if (pending === input) pending = null
         resolve(file)
       }
+      const onFocus = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => finish(input.files?.[0] ?? null), CHOOSER_CLOSED_WAIT)
+      }
+      pending = finish
       input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
       input.addEventListener('cancel', () => finish(null), { once: true })
+      window.addEventListener('focus', onFocus)
     })
     input.click()
     return picked.then((file) => (file ? toPicked(file, options) : null))

@@ -111,8 +111,8 @@ export interface PickedMedia {
 export interface MediaService {
   /**
    * Opens the chooser synchronously (call it inside the tap: browsers open it
-   * only within the user's gesture). Resolves with the file, or null on a
-   * cancel the browser reports (some report none, and then it never settles).
+   * only within the user's gesture). Resolves with the file, or null once the
+   * chooser closed without one (or was replaced by a newer pick).
    */
   pick(options: MediaPickOptions): Promise<PickedMedia | null>
 }
@@ -173,6 +173,24 @@ export interface PhoneService {
   call(number: string): boolean
 }
 
+/** A place from the map place picker. */
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface PlacePickerService {
+  /** Shows the picker over everything; the place, or null when it was closed without one. */
+  pick(): Promise<PickedPlace | null>
+}
+
+export interface ImagePreviewService {
+  /** Full-screen viewer of the images, opened at index `start`. */
+  open(images: string[], start: number): void
+}
+
 export interface Platform {
   http: HttpClient
   storage: KeyValueStorage
@@ -185,4 +203,6 @@ export interface Platform {
   share: ShareService
   clipboard: ClipboardService
   phone: PhoneService
+  placePicker: PlacePickerService
+  imagePreview: ImagePreviewService
 }

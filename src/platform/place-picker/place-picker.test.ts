@@ -1,21 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setPlatform, type PlaceSuggestion } from '@/platform'
-import { fakeGeocoder } from '@/platform/geocoder'
-import { fakePosition } from '@/platform/position'
+import type { Geocoder, PlaceSuggestion, PositionService } from '../types'
+import { fakeGeocoder } from '../geocoder'
+import { fakePosition } from '../position'
 import { messages, resetMessages } from '@/frame/messages'
 import PlacePicker from './place-picker.vue'
 
-let restore: () => void = () => {}
 afterEach(() => {
-  restore()
   resetMessages()
   document.body.innerHTML = ''
 })
 
-function open(services: Parameters<typeof setPlatform>[0]) {
-  restore = setPlatform(services)
-  return mount(PlacePicker, { attachTo: document.body })
+function open({ geocoder = fakeGeocoder(), position = fakePosition() }: { geocoder?: Geocoder; position?: PositionService }) {
+  return mount(PlacePicker, { attachTo: document.body, props: { geocoder, position } })
 }
 type Picker = ReturnType<typeof open>
 

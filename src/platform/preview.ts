@@ -1,0 +1,57 @@
+import { h, ref } from 'vue'
+import type { ImagePreviewService } from './types'
+import { mountOverlay } from './overlay'
+
+/**
+ * The viewer and its long-press sheet "关闭预览" as one overlay of their own
+ * (not Vant's shared preview singleton), loaded on first use and removed once closed.
+ */
+async function openPreview(images: string[], startPosition: number): Promise<void> {
+  const [{ ImagePreview }, { ActionSheet }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/action-sheet'),
+    import('vant/es/image-preview/style'),
+    import('vant/es/action-sheet/style'),
+  ])
+  // Opened after mounting: the viewer moves to startPosition when it opens.
+  const open = ref(false)
+  const sheet = ref(false)
+  const remove = mountOverlay({
+    render: () => [
+      h(ImagePreview, {
+        show: open.value,
+        images,
+        startPosition,
+        closeOnPopstate: true,
+        'onUpdate:show': (v: boolean) => (open.value = v),
+        onLongPress: () => (sheet.value = true),
+        onClosed: () => remove(),
+      }),
+      h(ActionSheet, {
+        show: sheet.value,
+        actions: [{ name: '关闭预览' }],
+        closeOnClickAction: true,
+        'onUpdate:show': (v: boolean) => (sheet.value = v),
+        onSelect: () => (open.value = false),
+      }),
+    ],
+  })
+  open.value = true
+}
+
+export const browserImagePreview: ImagePreviewService = {
+  open(images, start) {
+    void openPreview(images, start).catch((err: unknown) => console.log('preview failed', err))
+  },
+}
+
+/** Records each opening (tests). */
+export function fakeImagePreview(): ImagePreviewService & { opened: Array<{ images: string[]; start: number }> } {
+  const fake = {
+    opened: [] as Array<{ images: string[]; start: number }>,
+    open(images: string[], start: number) {
+      fake.opened.push({ images: [...images], start })
+    },
+  }
+  return fake
+}
