@@ -16,3 +16,12 @@ export const toggleFavourite = service<FavouriteToggleRequest, null>(200018)
 export const loadShop = service<ShopRequest, ShopRecord>(200027)
 export const searchGoods = service<MallQuery, GoodsCard[]>(200030)
 export const searchShopGoods = service<ShopGoodsQuery, GoodsCard[]>(200031)
+
+// The map pages and the price index.
+import type { CollieryDetail, CollieryListRequest, CollieryRecord, CollieryRequest, MiningAreaRequest, MiningAreaRow, PriceIndex } from '@/types/goods'
+import type { NoRequest } from '@/types/gateway'
+
+export const loadMiningAreas = service<MiningAreaRequest, MiningAreaRow[]>(200020)
+export const loadCollieries = service<CollieryListRequest, CollieryRecord[]>(200021)
+export const loadColliery = service<CollieryRequest, CollieryDetail>(200022)
+export const loadPriceIndex = service<NoRequest, PriceIndex>(200066)
