@@ -8,10 +8,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, type DemoAnswer, type Handlers } from './answer.ts'
 import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
 import { contentHandlers } from './content.ts'
+import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers]
-const resets: Array<() => void> = [resetAccount]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -109,6 +110,11 @@ function middleware(): Connect.NextHandleFunction {
       }
       res.setHeader('Content-Type', f.type)
       return void res.end(f.bytes)
+    }
+    const served = req.method === 'GET' ? goodsFile(path) : undefined
+    if (served) {
+      res.setHeader('Content-Type', served.type)
+      return void res.end(served.body)
     }
     if (path === '/__demo/requests') return json(res, 200, received)
     if (path === '/__demo/reset' && req.method === 'POST') {

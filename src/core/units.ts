@@ -14,6 +14,6 @@ export function withUnits(value: unknown, unit: string): string {
 }
 
 /** A goods row with its two figures in display form. */
-export function figuresWithUnits<T extends { calorific?: unknown; sulfur?: unknown }>(row: T): Omit<T, 'calorific' | 'sulfur'> & { calorific: string; sulfur: string } {
+export function figuresWithUnits<T extends { calorific?: unknown; sulfur?: unknown }>(row: T): T & { calorific: string; sulfur: string } {
   return { ...row, calorific: withUnits(row.calorific, 'kCal'), sulfur: withUnits(row.sulfur, '%') }
 }

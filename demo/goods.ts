@@ -1,0 +1,462 @@
+// The stand-in's market: three mines, three shops (one run by the platform),
+// 25 goods with their prices, indicators and agents, and the favourites of
+// this run. Pictures are small SVGs the stand-in serves itself.
+import type {
+  CollieryRecord,
+  DetectIndicator,
+  DistanceAnswer,
+  DistanceRequest,
+  EstimateAnswer,
+  EstimateRequest,
+  FavouriteToggleRequest,
+  FilterEntry,
+  GoodsCard,
+  GoodsPrice,
+  GoodsRecord,
+  GoodsRequest,
+  MallQuery,
+  PriceType,
+  ShopGoodsQuery,
+  ShopRecord,
+  ShopRequest,
+  TradeTermOption,
+} from '../src/types/goods.ts'
+import type { AgentProfile, GoodsAgentsRequest } from '../src/types/agents.ts'
+import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+
+export const PICTURE_PATH = '/demo-pictures/'
+const picture = (name: string) => `${PICTURE_PATH}${name}.svg`
+
+interface DemoMine extends CollieryRecord {
+  id: number
+  colliery_name: string
+  colliery_type_text: string
+  colliery_address: string
+  lat: string
+  lng: string
+  mining_area: string
+  mining_area_id: number
+  production_status: 'PRODUCE' | 'DISCONTINUED'
+  production_status_text: string
+}
+
+export const mines: DemoMine[] = [
+  {
+    id: 1,
+    colliery_name: '塬泽一号煤矿',
+    colliery_type_text: '煤矿',
+    colliery_address: '内蒙古自治区鄂尔多斯市伊金霍洛旗',
+    lat: '39.5637',
+    lng: '109.7445',
+    mining_area: '东胜矿区',
+    mining_area_id: 11,
+    production_status: 'PRODUCE',
+    production_status_text: '生产中',
+  },
+  {
+    id: 2,
+    colliery_name: '榆阳北煤矿',
+    colliery_type_text: '煤矿',
+    colliery_address: '陕西省榆林市榆阳区',
+    lat: '38.4190',
+    lng: '109.6790',
+    mining_area: '榆神矿区',
+    mining_area_id: 12,
+    production_status: 'PRODUCE',
+    production_status_text: '生产中',
+  },
+  {
+    id: 3,
+    colliery_name: '大同南站台',
+    colliery_type_text: '站台',
+    colliery_address: '山西省大同市云冈区',
+    lat: '40.0450',
+    lng: '113.2150',
+    mining_area: '大同矿区',
+    mining_area_id: 13,
+    production_status: 'DISCONTINUED',
+    production_status_text: '停产',
+  },
+]
+
+interface DemoShop extends ShopRecord {
+  id: number
+  /** the seller's user id, which some pages pass as the shop's id */
+  user_id: number
+  shop_name: string
+  enterprise: string
+  platform_self_support: 'OPEN' | 'CLOSE'
+  phone: string
+}
+
+export const shops: DemoShop[] = [
+  { id: 1, user_id: 2001, shop_name: '垚川自营店', enterprise: '垚川能源科技有限公司', platform_self_support: 'OPEN', phone: '400-800-1234' },
+  { id: 2, user_id: 2002, shop_name: '鑫源煤业', enterprise: '鄂尔多斯鑫源煤业有限公司', platform_self_support: 'CLOSE', phone: '0477 8123456' },
+  { id: 3, user_id: 2003, shop_name: '华泰能源', enterprise: '榆林华泰能源有限公司', platform_self_support: 'CLOSE', phone: '13900001111' },
+]
+
+const COALS = ['动力煤', '末煤', '块煤', '混煤', '精煤']
+const USES = ['电厂', '化工', '民用']
+const PALETTE = ['#3b3b3b', '#4a4034', '#2f3a45', '#4b3a3a', '#36423a']
+
+interface DemoGoods extends GoodsRecord {
+  id: number
+  shop_id: number
+  /** the use's name, as the filter entries of "SPYT" carry it */
+  purpose: string
+  create_time: string
+  sales: number
+  topping: boolean
+  mine_id: number
+}
+
+// 25 goods: the first mine holds 12, the second 10, the third 3; shops 9, 8, 8.
+const mineOf = (i: number) => (i < 12 ? 1 : i < 22 ? 2 : 3)
+const shopOf = (i: number) => (i < 9 ? 1 : i < 17 ? 2 : 3)
+
+function makeGoods(i: number): DemoGoods {
+  const id = i + 1
+  const mine = mines[mineOf(i) - 1]
+  const shop = shops[shopOf(i) - 1]
+  // A few goods without figures show "--" on the cards.
+  const calorific: number | string = id === 5 ? '' : id === 9 ? 0 : 4300 + ((i * 170) % 1700)
+  const sulfur: number | string = id === 5 ? 0 : id === 14 ? '' : Number((0.3 + ((i * 0.13) % 1.4)).toFixed(2))
+  const pics = [picture(`coal-${id}`), picture(`coal-${((id + 6) % 25) + 1}`)]
+  return {
+    id,
+    coal_name: `${COALS[i % COALS.length]}${id % 3 === 0 ? '（洗选）' : ''}`,
+    shop_id: shop.id,
+    shop_name: shop.shop_name,
+    phone: shop.phone,
+    platform_self_support: shop.platform_self_support,
+    audit_status: id % 4 === 0 ? 'WAIT' : 'PASS',
+    pic_url: pics,
+    pic_list: pics,
+    calorific,
+    sulfur,
+    pithead_amount: 520 + ((i * 37) % 380),
+    valuation_method_list: id % 2 === 0 ? ['坑口含税价'] : ['坑口价', '车板价'],
+    is_tax: id % 2 === 0 ? 'YES' : 'NO',
+    update_time: `2026-05-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+    colliery_name: mine.colliery_name,
+    colliery_type_text: mine.colliery_type_text,
+    colliery_address: mine.colliery_address,
+    lat: mine.lat,
+    lng: mine.lng,
+    mine_id: mine.id,
+    purpose: USES[i % USES.length],
+    create_time: `2026-04-${String(1 + ((i * 7) % 28)).padStart(2, '0')} 08:00:${String(i).padStart(2, '0')}`,
+    sales: (i * 53) % 400,
+    topping: id === 7 || id === 18,
+    stock: 5000 + i * 250,
+    detect_report_img: id % 5 === 0 ? [] : [picture('report-1'), picture('report-2')],
+  }
+}
+
+let goods: DemoGoods[] = []
+/** Goods ids held as favourites in this run. */
+const favourites = new Set<number>()
+
+function build(): void {
+  goods = Array.from({ length: 25 }, (_, i) => makeGoods(i))
+  favourites.clear()
+}
+build()
+
+const INDICATOR_NAMES: Array<[string, string]> = [
+  ['全水分', '%'],
+  ['空干基水分', '%'],
+  ['灰分', '%'],
+  ['挥发分', '%'],
+  ['固定碳', '%'],
+  ['灰熔点', '℃'],
+  ['哈氏可磨指数', ''],
+]
+
+/** Six indicators on most goods (the table collapses), five on every third. */
+function indicators(g: DemoGoods): DetectIndicator[] {
+  const n = g.id % 3 === 0 ? 5 : 6
+  return INDICATOR_NAMES.slice(0, n).map(([name, unit], k) => ({ name, value: k === 4 && g.id % 2 ? '' : String(8 + ((g.id + k * 3) % 20)), unit }))
+}
+
+const PICK: Array<[string, string]> = [
+  ['ONE_TICKET_TO_STATION', '一票到站'],
+  ['TWO_TICKETS_TO_STATION', '两票到站'],
+  ['BUYER_MENTION', '买家自提'],
+]
+const SETTLE: Array<[string, string]> = [
+  ['PAY_BEFORE_YOU_GO', '先款后货'],
+  ['PAY_AFTER_DELIVERY', '货到付款'],
+]
+
+function priceTypes(g: DemoGoods): PriceType[] {
+  return PICK.map(([pick, pickText], k) => {
+    const [settle, settleText] = SETTLE[k === 1 ? 1 : 0]
+    return {
+      settlement_method: settle,
+      settlement_method_text: settleText,
+      pick_goods_method: pick,
+      pick_goods_method_text: pickText,
+      valuation_method_list: g.valuation_method_list,
+    }
+  })
+}
+
+const options = (rows: Array<[string, string]>): TradeTermOption[] => rows.map(([name, message]) => ({ name, message }))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** One price a day up to today, wandering around the goods' price. */
+export function pricesOver(g: GoodsRecord, days: number): GoodsPrice[] {
+  const today = new Date()
+  const base = Number(g.pithead_amount) || 600
+  return Array.from({ length: days }, (_, k) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (days - 1 - k))
+    const swing = Math.round(Math.sin((k + Number(g.id)) / 3) * 18 + ((k * 7) % 5))
+    return { date: day(d), price: base + swing }
+  })
+}
+
+const AGENT_NAMES = ['王建国', '李秀兰', '张伟', '刘洋', '陈静', '赵磊']
+
+function agentsOf(id: number): AgentProfile[] {
+  // Five agents on the first goods (the list collapses), none on every fifth.
+  const n = id === 1 ? 5 : id % 5 === 0 ? 0 : 1 + (id % 3)
+  return Array.from({ length: n }, (_, k) => ({
+    id: 3000 + k,
+    identity_name: AGENT_NAMES[(id + k) % AGENT_NAMES.length],
+    phone: `1370000${String(1000 + id * 10 + k).slice(-4)}`,
+    order_count: (id * 3 + k * 7) % 60,
+    start_rating: (3 + ((id + k) % 3)).toFixed(1),
+  }))
+}
+
+/** The card fields of a goods, as list rows carry them. */
+function card(g: DemoGoods): GoodsCard {
+  return {
+    id: g.id,
+    pic_url: g.pic_url,
+    audit_status: g.audit_status,
+    coal_name: g.coal_name,
+    platform_self_support: g.platform_self_support,
+    colliery_name: g.colliery_name,
+    calorific: g.calorific,
+    sulfur: g.sulfur,
+    valuation_method_list: g.valuation_method_list,
+    pithead_amount: g.pithead_amount,
+    is_tax: g.is_tax,
+    shop_id: g.shop_id,
+    shop_name: g.shop_name,
+  }
+}
+
+function whole(g: DemoGoods, days: number, token: string): GoodsRecord {
+  const shop = shops[g.shop_id - 1]
+  const recommended = goods.filter((o) => o.id !== g.id && o.mine_id === g.mine_id).slice(0, 3)
+  return {
+    ...card(g),
+    shop_id: g.shop_id,
+    shop_name: g.shop_name,
+    shelf_count: goods.filter((o) => o.shop_id === shop.id).length,
+    phone: g.phone,
+    pic_list: g.pic_list,
+    update_time: g.update_time,
+    colliery_type_text: g.colliery_type_text,
+    colliery_address: g.colliery_address,
+    lat: g.lat,
+    lng: g.lng,
+    detect_report_img: g.detect_report_img,
+    detect_indicator_list: indicators(g),
+    goods_prices: pricesOver(g, days),
+    price_types: priceTypes(g),
+    pick_goods_list: options(PICK),
+    settlement_list: options(SETTLE),
+    stock: g.stock,
+    favorite: token && favourites.has(g.id) ? 'YES' : 'NO',
+    recommend_goods_list: recommended.map(card),
+  }
+}
+
+const text = (v: unknown) => String(v ?? '').trim()
+
+/** Entries of one code widen the choice; entries of different codes narrow it. */
+function matchesFilters(g: DemoGoods, entries: unknown): boolean {
+  if (!Array.isArray(entries) || entries.length === 0) return true
+  const byCode = new Map<string, FilterEntry[]>()
+  for (const e of entries as FilterEntry[]) {
+    if (!e || typeof e !== 'object' || typeof e.code !== 'string') continue
+    byCode.set(e.code, [...(byCode.get(e.code) ?? []), e])
+  }
+  const inRange = (v: unknown, e: FilterEntry) => {
+    const n = Number(v)
+    return v !== '' && Number.isFinite(n) && n >= Number(e.geVal) && n <= Number(e.leVal)
+  }
+  for (const [code, list] of byCode) {
+    const hit = list.some((e) => {
+      if (code === 'RZ') return inRange(g.calorific, e)
+      if (code === 'LF') return inRange(g.sulfur, e)
+      if (code === 'SPYT') return g.purpose === e.eqVal
+      return true
+    })
+    if (!hit) return false
+  }
+  return true
+}
+
+const SORT_KEYS: Record<string, (g: DemoGoods) => number | string> = {
+  CREATE_TIME: (g) => g.create_time,
+  PITHEAD_AMOUNT: (g) => Number(g.pithead_amount),
+  SALES: (g) => g.sales,
+}
+
+function listed(c: Partial<MallQuery> | Partial<ShopGoodsQuery>, within: DemoGoods[]): DemoAnswer<GoodsCard[]> {
+  const search = text(c.search_content)
+  let rows = within.filter(
+    (g) => (!search || [g.coal_name, g.colliery_name, g.shop_name].some((f) => String(f).includes(search))) && matchesFilters(g, c.search_list),
+  )
+  const key = SORT_KEYS[text(c.sort_field)]
+  if (key) {
+    const dir = c.sort === 'ASC' ? 1 : -1
+    rows = [...rows].sort((a, b) => (key(a) < key(b) ? -dir : key(a) > key(b) ? dir : a.id - b.id))
+  } else if ('is_show_topping' in c && String(c.is_show_topping) === '1') {
+    rows = [...rows].sort((a, b) => Number(b.topping) - Number(a.topping) || a.id - b.id)
+  }
+  const size = Number(c.paging?.size) > 0 ? Number(c.paging?.size) : 10
+  const current = Number(c.paging?.current) > 0 ? Number(c.paging?.current) : 1
+  const page = rows.slice((current - 1) * size, current * size)
+  return ok(page.map(card), { total: rows.length })
+}
+
+const findGoods = (id: unknown) => goods.find((g) => String(g.id) === text(id))
+/** Pages pass the shop's id or its seller's user id. */
+const findShop = (id: unknown) => shops.find((s) => String(s.id) === text(id) || String(s.user_id) === text(id))
+
+const num = (v: unknown) => (text(v) === '' ? NaN : Number(v))
+
+/** Great-circle distance in km. */
+function kilometres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180
+  const dLat = (bLat - aLat) * rad
+  const dLng = (bLng - aLng) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(h))
+}
+
+const PERIODS = [10, 30, 60, 90]
+
+const loadGoods: Handler<GoodsRequest, GoodsRecord> = (c, token) => {
+  const g = findGoods(c.id)
+  if (!g) return fail('商品不存在')
+  const days = PERIODS.includes(Number(c.days)) ? Number(c.days) : 10
+  return ok(whole(g, days, token))
+}
+
+const toggleFavourite: Handler<FavouriteToggleRequest, null> = (c) => {
+  const g = findGoods(c.goods_id)
+  if (!g) return fail('商品不存在')
+  if (favourites.has(g.id)) {
+    favourites.delete(g.id)
+    return ok(null, { msg: '已取消收藏' })
+  }
+  favourites.add(g.id)
+  return ok(null, { msg: '收藏成功' })
+}
+
+const loadShop: Handler<ShopRequest, ShopRecord> = (c) => {
+  const shop = findShop(c.shop_id)
+  if (!shop) return fail('店铺不存在')
+  return ok({ enterprise: shop.enterprise, platform_self_support: shop.platform_self_support, count: goods.filter((g) => g.shop_id === shop.id).length })
+}
+
+const searchGoods: Handler<MallQuery, GoodsCard[]> = (c) => listed(c, goods)
+
+const searchShopGoods: Handler<ShopGoodsQuery, GoodsCard[]> = (c) => {
+  const shop = findShop(c.shop_id)
+  return listed(c, shop ? goods.filter((g) => g.shop_id === shop.id) : [])
+}
+
+const goodsAgents: Handler<GoodsAgentsRequest, AgentProfile[]> = (c) => {
+  const g = findGoods(c.goods_id)
+  return g ? ok(agentsOf(g.id)) : fail('商品不存在')
+}
+
+const estimatePrice: Handler<EstimateRequest, EstimateAnswer> = (c) => {
+  const distance = num(c.distance)
+  const price = num(c.pithead_amount)
+  if (!Number.isFinite(distance) || !Number.isFinite(price)) return fail('参数错误')
+  const taxed = price * 1.13
+  return ok({ one_ticket_amount: (taxed + distance * 0.32).toFixed(2), pithead_tax_amount: taxed.toFixed(2) })
+}
+
+const measureDistance: Handler<DistanceRequest, DistanceAnswer> = (c) => {
+  const [a, b, x, y] = [c.source_lat, c.source_lng, c.target_lat, c.target_lng].map(num)
+  if (![a, b, x, y].every(Number.isFinite)) return fail('位置信息不完整')
+  return ok({ distance: kilometres(a, b, x, y).toFixed(2) })
+}
+
+export const goodsHandlers: Handlers = {
+  200009: loadGoods,
+  200018: signedIn(toggleFavourite),
+  200027: loadShop,
+  200030: searchGoods,
+  200031: searchShopGoods,
+  300018: goodsAgents,
+  400021: estimatePrice,
+  999001: measureDistance,
+}
+
+/** Favourites back to none, goods back to the start (between browser tests). */
+export function resetGoods(): void {
+  build()
+}
+
+const escapeXml = (s: string) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+/** The stand-in's pictures: a coal heap per goods, two report pages. */
+export function demoPicture(name: string): string | undefined {
+  const coal = /^coal-(\d+)\.svg$/.exec(name)
+  if (coal) {
+    const n = Number(coal[1])
+    if (n < 1 || n > 25) return undefined
+    const bg = PALETTE[n % PALETTE.length]
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+      `<rect width="200" height="200" fill="${bg}"/>` +
+      `<path d="M20 170 60 100 90 125 120 80 180 170Z" fill="#111"/>` +
+      `<path d="M60 100 75 125 90 125ZM120 80 135 115 150 120Z" fill="#555"/>` +
+      `<text x="100" y="50" fill="#fff" font-size="28" text-anchor="middle" font-family="sans-serif">${escapeXml(`No.${n}`)}</text></svg>`
+    )
+  }
+  const report = /^report-(\d)\.svg$/.exec(name)
+  if (report) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420" viewBox="0 0 300 420">` +
+      `<rect width="300" height="420" fill="#fff" stroke="#ccc"/>` +
+      `<text x="150" y="50" font-size="22" text-anchor="middle" font-family="sans-serif">检测报告 ${report[1]}</text>` +
+      Array.from({ length: 8 }, (_, k) => `<rect x="30" y="${90 + k * 36}" width="${240 - (k % 3) * 40}" height="10" fill="#ddd"/>`).join('') +
+      `</svg>`
+    )
+  }
+  return undefined
+}
+
+/** The hosted purchase agreement. */
+export const PURCHASE_AGREEMENT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>采购协议</title>
+<style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px;text-align:center}</style></head>
+<body><h1>垚川平台采购协议</h1>
+<p>第一条 买方通过垚川平台向卖方采购煤炭商品，双方按订单约定的品种、数量、价格与提货方式履行。</p>
+<p>第二条 买方应按约定的结算方式付款；卖方应按约定时间与地点交付货物并开具提煤单。</p>
+<p>第三条 货物质量以平台公示的检测报告为准，双方对检测结果有异议的，可申请复检。</p>
+<p>第四条 因不可抗力不能履行的，双方均不承担违约责任，但应及时通知对方。</p>
+</body></html>`
+
+/** The market's files the stand-in serves by GET: its pictures and the purchase agreement. */
+export function goodsFile(path: string): { type: string; body: string } | undefined {
+  if (path === '/purchasAgreement') return { type: 'text/html; charset=utf-8', body: PURCHASE_AGREEMENT_PAGE }
+  if (!path.startsWith(PICTURE_PATH)) return undefined
+  const svg = demoPicture(path.slice(PICTURE_PATH.length))
+  return svg ? { type: 'image/svg+xml', body: svg } : undefined
+}
