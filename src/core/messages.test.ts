@@ -66,7 +66,8 @@ describe('confirm guard', () => {
   })
 
   it('a dialog stays over a page opened meanwhile; going back closes it as cancelled and clears the guard', async () => {
-    const h = await boot()
+    // The pages are only the ground the dialogs stand on: whatever they load succeeds.
+    const h = await boot({ gateway: 'lenient' })
     await h.open('/pages/order/index')
     const outcomes: string[] = []
     showModal('离开？').then(
@@ -105,7 +106,7 @@ describe('isSuccess', () => {
   })
 
   it('"未获取到用户信息" opens a one-button dialog whose 确定 signs out', async () => {
-    const h = await boot({ storage: { token: 't', oldName: '13800000000' } })
+    const h = await boot({ storage: { token: 't', oldName: '13800000000' }, gateway: 'lenient' })
     await h.open('/pages/order/index')
     isSuccess({ code: 401, msg: '未获取到用户信息' })
     await h.settle()

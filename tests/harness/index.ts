@@ -1,24 +1,34 @@
 /**
  * Page test harness: the real app shell in happy-dom with a fake platform.
+ * Pages are found as the app finds them (by their file under src/pages); the
+ * global widgets are registered as at start-up, already loaded.
  *
- *   const h = await boot()                      // fake timers on, signed out
- *   h.gateway.ok(102001, { roles: ['BUYER'] })  // script answers per service code
- *   await h.open('/pages/oauth/login')          // restart the app at a page
- *   await h.type('请输入手机号', '13800000000')   // by placeholder
- *   await h.tap('登 录')                          // by visible text
- *   expect(h.gateway.last(103000)).toMatchObject({ ... })
- *   expect(h.toast()).toBe('...'); await h.dialog().press('确定')
- *   await h.advance(800)                        // move the fake clock
+ *   const { boot } = useHarness()                  // a fresh shell per test, destroyed after it
+ *   const h = await boot()                         // fake timers on, signed out
+ *   h.gateway.ok(searchGoods, rows(10))            // answers per service (typed) or code: ok / fail / answer
+ *   await h.open('/pages/shop/list', { temp: JSON.stringify({ id: 7 }) })   // a record through the query
+ *   expect(h.gateway.last(searchGoods)).toMatchObject({ paging: { current: 1, size: 10 } })
+ *   h.gateway.ok(searchGoods, rows(3))
+ *   await h.reachBottom()                          // the next page, as a scroll to the bottom asks it
+ *   await h.pullDown()                             // page 1 again (routes with pull-down only)
+ *   expect(h.text()).toContain('暂无更多')
+ *   await h.tap('选择收货地址')                       // opens a picker page on top: by visible text
+ *   await h.tap('北京市')                           // the picker hands its record back and closes
+ *   expect(h.stack()).toEqual(['pages/shop/list']) // the page return reached the list's setData
+ *   await h.type('请输入手机号', '13800000000')      // by placeholder
+ *   expect(h.toast()).toBe('...'); await h.dialog().press('确定'); await h.advance(800)
  *
- * `boot({ storage: { token: 't' } })` starts signed in; `boot({ platform: { position:
- * fakePosition(...), permissions: fakePermissions(...) } })` swaps a device fake
- * (every device service is a fake by default: see src/platform/*). Call `h.destroy()` in
- * afterEach (or use `useHarness()` which does it for you).
+ * A service the test did not script fails the test, naming its code; a test
+ * that wants every other call to succeed says so: `h.gateway.fallback()` or
+ * `boot({ gateway: 'lenient' })`. `boot({ storage: { token: 't' } })` starts
+ * signed in; `boot({ platform: { position: fakePosition(...) } })` swaps a
+ * device fake (every device service is a fake by default: see src/platform/*).
  */
 import { afterEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { installFrame } from '@/frame/install'
+import { loadGlobalWidgets, registerGlobalWidgets } from '@/globals'
 import { setPlatform, type Platform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
 import { fakePosition } from '@/platform/position'
@@ -30,13 +40,14 @@ import { fakeShare } from '@/platform/share'
 import { fakeClipboard } from '@/platform/clipboard'
 import { fakePhone } from '@/platform/phone'
 import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
+import type { Component } from 'vue'
 import * as nav from '@/frame/navigation'
 import { messages, resetMessages } from '@/frame/messages'
 import { globalData, resetGlobalData } from '@/core/state'
-import { FakeGateway } from './gateway'
+import { FakeGateway, takeUnscriptedCalls } from './gateway'
 import type { Query } from '@/frame/query'
 
-export { NO_ANSWER, FakeGateway } from './gateway'
+export { NO_ANSWER, FakeGateway, LENIENT_ANSWER } from './gateway'
 
 export interface BootOptions {
   storage?: Record<string, string>
@@ -44,6 +55,8 @@ export interface BootOptions {
   platform?: Partial<Platform>
   /** keep real timers */
   realTimers?: boolean
+  /** 'lenient': every service not scripted answers a success with an empty list */
+  gateway?: 'strict' | 'lenient'
 }
 
 export interface DialogHandle {
@@ -61,6 +74,7 @@ export class Harness {
 
   constructor(options: BootOptions) {
     this.storage = memoryStorage(options.storage)
+    if (options.gateway === 'lenient') this.gateway.fallback()
     // No test reaches a real browser service unless it brings its own.
     this.restorePlatform = setPlatform({
       http: this.gateway.http,
@@ -89,6 +103,8 @@ export class Harness {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await flushPromises()
     }
+    const unscripted = takeUnscriptedCalls()
+    if (unscripted) throw new Error(unscripted)
   }
 
   async advance(ms: number): Promise<void> {
@@ -103,14 +119,45 @@ export class Harness {
     return this.page()
   }
 
-  async navigateTo(url: string, query?: Query): Promise<void> {
-    nav.navigateTo(url, query)
+  async navigateTo(url: string, query?: Query, options?: Parameters<typeof nav.navigateTo>[2]): Promise<void> {
+    nav.navigateTo(url, query, options)
     await this.settle()
   }
 
   async back(delta = 1): Promise<void> {
     nav.navigateBack(delta)
     await this.settle()
+  }
+
+  /** Scrolls the top page up and then to its bottom, as the user does to see more rows. */
+  async reachBottom(): Promise<void> {
+    const scroller = this.el().querySelector<HTMLElement>('.page-scroll')
+    if (!scroller) throw new Error(`${this.page().path} has no scroll area`)
+    // No layout here: a screen's height over a longer page, for this scroll only.
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
+    for (const top of [0, 1400]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    delete (scroller as { clientHeight?: number }).clientHeight
+    delete (scroller as { scrollHeight?: number }).scrollHeight
+    await this.settle()
+  }
+
+  /** Pulls the top page down until it refreshes; only routes with pull-down have the gesture. */
+  async pullDown(): Promise<void> {
+    const page = this.el()
+    const pull = this.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find((w) => page.contains(w.element))
+    if (!pull) throw new Error(`${this.page().path} has no pull-down (its route does not enable it)`)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await this.settle()
+  }
+
+  /** The top page's pull-down animation runs. */
+  refreshing(): boolean {
+    return this.page().view.refreshing
   }
 
   page(): PageInstance {
@@ -228,8 +275,13 @@ function isShown(el: HTMLElement): boolean {
   return true
 }
 
+// Loaded once per test file: the widgets render at once, with no wait for a chunk.
+let widgets: Promise<Map<string, Component>> | undefined
+
 /** Boots the shell; no page is open until `open`. */
 export async function boot(options: BootOptions = {}): Promise<Harness> {
+  widgets ??= loadGlobalWidgets()
+  const loaded = await widgets
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetFrame()
   resetMessages()
@@ -237,7 +289,11 @@ export async function boot(options: BootOptions = {}): Promise<Harness> {
   const h = new Harness(options)
   const host = document.createElement('div')
   document.body.appendChild(host)
-  h.wrapper = mount(App, { attachTo: host, global: { plugins: [{ install: (app) => installFrame(app) }] } })
+  const install = (app: Parameters<typeof installFrame>[0]) => {
+    installFrame(app)
+    registerGlobalWidgets(app, loaded)
+  }
+  h.wrapper = mount(App, { attachTo: host, global: { plugins: [{ install }] } })
   await h.settle()
   return h
 }

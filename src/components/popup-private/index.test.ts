@@ -82,6 +82,8 @@ describe('popupPrivate', () => {
 
   it('closing its page while it is up gives the tab bar back', async () => {
     const h = await home()
+    // The mall tab is only where the user goes: whatever it loads succeeds.
+    h.gateway.fallback()
     await h.open('/pages/shop/index')
     expect(h.tabBarVisible()).toBe(true)
   })
@@ -101,6 +103,7 @@ describe('popupPrivate', () => {
     ['《隐私政策》', 'pages/set/text', { type: 'privacy' }],
   ])('%s opens %s on top; the popup is still up on return', async (link, path, query) => {
     const h = await home()
+    h.gateway.ok(800004, { title: '', content: '' })
     await h.tap(link)
     expect(h.stack()).toEqual(['pages/index/index', path])
     expect(h.page().query).toEqual(query)

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 // jsdom keeps an iframe's address without loading it; happy-dom refuses iframes.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
-import WebView from './web-view.vue'
 
 const { boot } = useHarness()
-// Placed by hand: under vitest the frame does not find page files by itself.
-beforeAll(() => overridePage('pages/common/web-view', WebView))
-afterAll(() => overridePage('pages/common/web-view', undefined))
 let log: MockInstance<typeof console.log>
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHarness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
-import DebugApp from './debug-app.vue'
 
 const { boot } = useHarness()
-// Placed by hand: under vitest the frame does not find page files by itself.
-beforeAll(() => overridePage('pages/debug/debug-app', DebugApp))
-afterAll(() => overridePage('pages/debug/debug-app', undefined))
 
 describe('debug page', () => {
   it('shows its one entry, whose tap changes nothing and asks nothing', async () => {

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 // jsdom keeps an iframe's address without loading it; happy-dom refuses iframes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
-import Licence from './index.vue'
 
 const { boot } = useHarness()
-// Placed by hand: under vitest the frame does not find page files by itself.
-beforeAll(() => overridePage('pages/licence/index', Licence))
-afterAll(() => overridePage('pages/licence/index', undefined))
 
 const PAGE = '/pages/licence/index'
 const frameOf = (h: Harness) => h.el().querySelector('iframe')

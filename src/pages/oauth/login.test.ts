@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
 import { NO_ANSWER_TEXT } from '@/core/gateway'
-import Login from './login.vue'
-import Register from './register.vue'
-import Password from './password.vue'
 
 const { boot } = useHarness()
-
-// Placed by hand so these tests do not hang on how the frame finds page files.
-const pages = { 'pages/oauth/login': Login, 'pages/oauth/register': Register, 'pages/oauth/password': Password }
-beforeAll(() => Object.entries(pages).forEach(([path, c]) => overridePage(path, c)))
-afterAll(() => Object.keys(pages).forEach((path) => overridePage(path, undefined)))
 
 const IDENTITY = '注册手机号/用户名'
 const SECRET = '登录密码/短信验证码'
@@ -109,6 +100,7 @@ describe('SMS control', () => {
 
   it('keeps counting while the identity stops being a phone number', async () => {
     const h = await boot()
+    h.gateway.ok(100000, null)
     await h.open(LOGIN)
     await h.type(IDENTITY, '13800000000')
     await h.tap('获取验证码')
@@ -122,6 +114,7 @@ describe('SMS control', () => {
 describe('sign-in', () => {
   it('stays disabled until the box is ticked', async () => {
     const h = await boot()
+    h.gateway.fail(103000, '密码错误')
     await h.open(LOGIN)
     await fill(h, '13800000000', '123456', false)
     await h.tap('登 录')
@@ -160,12 +153,12 @@ describe('sign-in', () => {
 
   it('goes back to the page that opened it, and sends the new token from then on', async () => {
     const h = await boot()
-    await h.open('/pages/shop/good_detail', { id: 3 })
+    await h.open('/pages/debug/debug-app')
     await h.navigateTo(LOGIN)
-    h.gateway.ok(103000, { token: 'tok-2' })
+    h.gateway.ok(103000, { token: 'tok-2' }).ok(100000, null)
     await fill(h, '13800000000', '123456')
     await h.tap('登 录')
-    expect(h.stack()).toEqual(['pages/shop/good_detail'])
+    expect(h.stack()).toEqual(['pages/debug/debug-app'])
     expect(h.gateway.requests.at(-1)).toMatchObject({ method: 103000, token: '' })
     await h.navigateTo('/pages/oauth/password')
     await h.type('注册手机号', '13800000000')
@@ -194,7 +187,7 @@ describe('sign-in', () => {
   it('covered by a page opened during the request, it stays and can sign in again on return', async () => {
     const h = await boot()
     await h.open(LOGIN)
-    h.gateway.ok(103000, { token: 'tok-4' }, { delay: 300 })
+    h.gateway.ok(103000, { token: 'tok-4' }, { delay: 300 }).ok(800004, { title: '用户协议', content: '' })
     await fill(h, '13800000000', '123456')
     await h.tap('登 录')
     await h.tap('《用户协议》')
@@ -257,6 +250,7 @@ describe('links', () => {
     ['《隐私协议》', 'pages/set/text', { type: 'privacy' }],
   ])('"%s" opens %s on top', async (text, path, query) => {
     const h = await boot()
+    h.gateway.ok(800004, { title: '', content: '' })
     await h.open(LOGIN)
     await h.tap(text)
     expect(h.stack()).toEqual(['pages/oauth/login', path])
@@ -265,7 +259,7 @@ describe('links', () => {
 
   it('the logo relaunches at the home tab', async () => {
     const h = await boot()
-    await h.open('/pages/shop/good_detail')
+    await h.open('/pages/debug/debug-app')
     await h.navigateTo(LOGIN)
     h.el().querySelector<HTMLElement>('img.logo')!.click()
     await h.settle()

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
 import { NO_ANSWER_TEXT } from '@/core/gateway'
-import Login from './login.vue'
-import Password from './password.vue'
 
 const { boot } = useHarness()
-
-// Placed by hand so these tests do not hang on how the frame finds page files.
-const pages = { 'pages/oauth/login': Login, 'pages/oauth/password': Password }
-beforeAll(() => Object.entries(pages).forEach(([path, c]) => overridePage(path, c)))
-afterAll(() => Object.keys(pages).forEach((path) => overridePage(path, undefined)))
 
 interface Form {
   phone?: string

@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
 // The shown text is sanitised, and DOMPurify does not sanitise under happy-dom.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
 import { appHidden, appShown } from '@/frame/stack'
-import PrivacyService from './privacy_service.vue'
-import DebugApp from '../debug/debug-app.vue'
 
 const { boot } = useHarness()
-// Placed by hand: under vitest the frame does not find page files by itself.
-const pages = { 'pages/oauth/privacy_service': PrivacyService, 'pages/debug/debug-app': DebugApp }
-beforeAll(() => Object.entries(pages).forEach(([path, c]) => overridePage(path, c)))
-afterAll(() => Object.keys(pages).forEach((path) => overridePage(path, undefined)))
 
 const PAGE = '/pages/oauth/privacy_service'
 const shown = (h: Harness) => (h.el().querySelector('.article')?.textContent ?? '').trim()

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
-import { overridePage } from '@/frame/pages'
 import { NO_ANSWER_TEXT } from '@/core/gateway'
-import Login from './login.vue'
-import Register from './register.vue'
 
 const { boot } = useHarness()
-
-// Placed by hand so these tests do not hang on how the frame finds page files.
-const pages = { 'pages/oauth/login': Login, 'pages/oauth/register': Register }
-beforeAll(() => Object.entries(pages).forEach(([path, c]) => overridePage(path, c)))
-afterAll(() => Object.keys(pages).forEach((path) => overridePage(path, undefined)))
 
 interface Form {
   user_name?: string
@@ -91,6 +83,7 @@ describe('registration checks', () => {
 describe('form controls', () => {
   it('picks a role from the four in order', async () => {
     const h = await openFromSignIn()
+    h.gateway.fail(102000, '该手机号已注册')
     expect(h.text()).toContain('请选择身份')
     await h.tap('请选择身份')
     const options = Array.from(document.querySelectorAll('.van-picker-column__item')).map((e) => e.textContent?.trim())
@@ -136,6 +129,7 @@ describe('form controls', () => {
 
   it('the agreement links open their pages on top', async () => {
     const h = await openFromSignIn()
+    h.gateway.ok(800004, { title: '', content: '' })
     await h.tap('《隐私协议》')
     expect(h.stack().at(-1)).toBe('pages/set/text')
     expect(h.page().query).toEqual({ type: 'privacy' })

@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 // The shown text is sanitised, and DOMPurify does not sanitise under happy-dom.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import type { Scripted } from '@tests/harness/gateway'
-import { overridePage } from '@/frame/pages'
 import { appHidden, appShown } from '@/frame/stack'
 import { NO_ANSWER_TEXT } from '@/core/gateway'
-import RegisterService from './register_service.vue'
-import DebugApp from '../debug/debug-app.vue'
 
 const { boot } = useHarness()
-// Placed by hand: under vitest the frame does not find page files by itself.
-const pages = { 'pages/oauth/register_service': RegisterService, 'pages/debug/debug-app': DebugApp }
-beforeAll(() => Object.entries(pages).forEach(([path, c]) => overridePage(path, c)))
-afterAll(() => Object.keys(pages).forEach((path) => overridePage(path, undefined)))
 const PAGE = '/pages/oauth/register_service'
 const article = (h: Harness) => h.el().querySelector('.article') as HTMLElement
 const shown = (h: Harness) => (article(h).textContent ?? '').replace(/\s+/g, ' ').trim()
