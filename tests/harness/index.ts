@@ -11,7 +11,7 @@
  *   h.gateway.ok(searchGoods, rows(3))
  *   await h.reachBottom()                          // the next page, as a scroll to the bottom asks it
  *   await h.pullDown()                             // page 1 again (routes with pull-down only)
- *   expect(h.text()).toContain('暂无更多')
+ *   expect(h.text()).toContain('没有更多了')
  *   await h.tap('选择收货地址')                       // opens a picker page on top: by visible text
  *   await h.tap('北京市')                           // the picker hands its record back and closes
  *   expect(h.stack()).toEqual(['pages/shop/list']) // the page return reached the list's setData
