@@ -25,3 +25,13 @@ export const loadMiningAreas = service<MiningAreaRequest, MiningAreaRow[]>(20002
 export const loadCollieries = service<CollieryListRequest, CollieryRecord[]>(200021)
 export const loadColliery = service<CollieryRequest, CollieryDetail>(200022)
 export const loadPriceIndex = service<NoRequest, PriceIndex>(200066)
+
+// The home tab's showcase and the seller storefront.
+import type { ShowcaseMine, StorefrontGoodsRequest, StorefrontRequest } from '@/types/goods'
+import type { CollectiveListRequest } from '@/types/collective'
+import type { StorefrontListRequest } from '@/types/specials'
+
+/** Sent with the home tab's collective-purchase request as it stands. */
+export const loadShowcase = service<CollectiveListRequest, ShowcaseMine[]>(200023)
+export const loadStorefront = service<StorefrontRequest, ShopRecord>(200078)
+export const loadStorefrontGoods = service<StorefrontGoodsRequest | StorefrontListRequest, GoodsCard[]>(200079)

@@ -217,6 +217,31 @@ export interface ShopRecord {
   platform_self_support?: string
   /** goods on sale */
   count?: Numeric
+  // The storefront's fields (200078):
+  logo?: string
+  name?: string
+  /** goods on sale */
+  sale_count?: Numeric
+  banners?: ShopBanner[]
+  province?: string
+  city?: string
+  county?: string
+  address?: string
+  link_phone?: string
+  /** picture addresses */
+  pictures?: string[]
+  /** introduction text */
+  synopsis?: string
+  [field: string]: unknown
+}
+
+/** A storefront banner: what a tap on it opens. */
+export interface ShopBanner {
+  url?: string
+  banner_type?: 'GOODS' | 'BIDDING' | 'MODULE' | string
+  /** goods or special id */
+  link_id?: Numeric
+  module_type?: 'BIDDING_LIST' | 'GOODS_LIST' | string
   [field: string]: unknown
 }
 
@@ -295,4 +320,65 @@ export interface PriceIndex {
   category_platform_prices?: PriceIndexRow[]
   category_port_prices?: PriceIndexRow[]
   [field: string]: unknown
+}
+
+/** The storefront's shop record (200078) by the seller's user id. */
+export interface StorefrontRequest {
+  user_id: Numeric
+}
+
+/** The storefront's goods preview (200079); its goods list sends the page's list request. */
+export interface StorefrontGoodsRequest {
+  user_id: Numeric
+  paging: Paging
+  [field: string]: unknown
+}
+
+/** A goods of a shop at a mine, as the home tab's showcase (200023) gives it. */
+export interface ShowcaseGoods {
+  id: Numeric
+  pic_url?: string[]
+  coal_name?: string
+  /** a number text, without unit */
+  calorific?: Numeric
+  /** a number text, without unit */
+  sulfur?: Numeric
+  /** yuan per ton at the pit head */
+  pithead_amount?: Numeric
+  /** "YES": the price includes tax */
+  is_tax?: string
+  [field: string]: unknown
+}
+
+export interface ShowcaseShop {
+  shop_name?: string
+  /** "OPEN": run by the platform itself */
+  platform_self_support?: string
+  goods_info_list?: ShowcaseGoods[]
+  [field: string]: unknown
+}
+
+/** A row of 200023: a mine with its shops and their goods there. */
+export interface ShowcaseMine {
+  colliery_name?: string
+  shop_domain_list?: ShowcaseShop[]
+  [field: string]: unknown
+}
+
+/** A card of the home tab's waterfall, made from a shop's first goods at a mine. */
+export interface HomeGoodsCard {
+  /** the goods id */
+  id: Numeric
+  /** the goods' first picture */
+  image?: string
+  platform_self_support?: string
+  shop_name?: string
+  colliery_name?: string
+  coal_name?: string
+  /** with its unit, or "--" */
+  calorific: string
+  /** with its unit, or "--" */
+  sulfur: string
+  pithead_amount?: Numeric
+  is_tax?: string
 }
