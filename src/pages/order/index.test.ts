@@ -54,6 +54,7 @@ describe('order book: load', () => {
     expect(sent[0]).toMatchObject({ order_status: 'TO_BE_CONCLUDED', find_type: '', paging: { current: 1, size: 10, total: 0 }, coal_name: '' })
     expect(cards(h)).toHaveLength(3)
 
+    h.gateway.fallback()
     cards(h)[1].click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail'])
@@ -169,6 +170,7 @@ describe('order book: return and show', () => {
   it('every later showing reloads the login info silently and not the list', async () => {
     const h = await openBook(['BUYER'])
     expect(h.gateway.sent(loadLoginInfo)).toHaveLength(1)
+    h.gateway.fallback()
     cards(h)[0].click()
     await h.settle()
     await h.back()

@@ -134,7 +134,7 @@ export function actionBar(order: OrderRecord, roles: Roles, findType: OrderBook 
   const bar: ActionBar = {}
   if (roles.agent && status === 'COMPLETED_RELATION_SELLER' && findType === '1') {
     bar.reject = true
-    bar.freight = !ownPickUp(order)
+    if (!ownPickUp(order)) bar.freight = true
     bar.confirm = 'seller'
   }
   if (roles.agent && status === 'TO_BE_CONCLUDED' && findType === '0' && process === 'AGENT_PAY') {
