@@ -35,4 +35,35 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // One import surface for pages and widgets: page hooks from @/frame/page,
+    // utilities from @/core/utils, the gateway through src/services/. Types may
+    // come from where they are declared; tests reach what they test.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*test-utils.ts', '**/fake-*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^(@/|(\.\./)+)frame/(?!page$|components/)`,
+              allowTypeImports: true,
+              message: 'Page hooks come from @/frame/page, the utilities (navigation, messages, pages) from @/core/utils.',
+            },
+            {
+              regex: String.raw`^(@/|(\.\./)+)core/(messages|navigation|storage|session|format|device|sms|quiet)$`,
+              allowTypeImports: true,
+              message: 'Import the utilities from @/core/utils.',
+            },
+            {
+              regex: String.raw`^(@/|(\.\./)+)core/gateway$`,
+              importNames: ['api'],
+              message: 'Call the gateway through a typed service of src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]

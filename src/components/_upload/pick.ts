@@ -1,5 +1,5 @@
 import type { ShallowRef } from 'vue'
-import { chooseImage, chooseVideo, requestAndroidPermission } from '@/core/device'
+import { chooseImage, chooseVideo, requestAndroidPermission } from '@/core/utils'
 
 /** The permission banner `<popup-auth>` an uploader holds. */
 export interface AuthBanner {
