@@ -10,8 +10,6 @@ import { browserUpgrade } from './upgrade'
 import { browserShare } from './share'
 import { browserClipboard } from './clipboard'
 import { browserPhone } from './phone'
-import { browserPlacePicker } from './place-picker'
-import { browserImagePreview } from './preview'
 
 export * from './types'
 
@@ -29,8 +27,15 @@ const browserPlatform = (): Platform => ({
   share: browserShare(() => platform.clipboard),
   clipboard: browserClipboard,
   phone: browserPhone,
-  placePicker: browserPlacePicker(() => platform),
-  imagePreview: browserImagePreview,
+  // The two screens load on first use, so neither weighs on the first load.
+  placePicker: { pick: () => import('./place-picker').then((m) => m.browserPlacePicker(() => platform).pick()) },
+  imagePreview: {
+    open: (images, start) =>
+      void import('./preview').then(
+        (m) => m.browserImagePreview.open(images, start),
+        (err: unknown) => console.log('preview failed', err),
+      ),
+  },
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

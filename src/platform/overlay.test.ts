@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the shell and the overlay are apps of their own */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'

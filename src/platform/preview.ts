@@ -1,18 +1,16 @@
 import { h, ref } from 'vue'
+import { ImagePreview } from 'vant/es/image-preview'
+import { ActionSheet } from 'vant/es/action-sheet'
+import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
 import type { ImagePreviewService } from './types'
 import { mountOverlay } from './overlay'
 
 /**
  * The viewer and its long-press sheet "关闭预览" as one overlay of their own
- * (not Vant's shared preview singleton), loaded on first use and removed once closed.
+ * (not Vant's shared preview singleton), removed once closed.
  */
-async function openPreview(images: string[], startPosition: number): Promise<void> {
-  const [{ ImagePreview }, { ActionSheet }] = await Promise.all([
-    import('vant/es/image-preview'),
-    import('vant/es/action-sheet'),
-    import('vant/es/image-preview/style'),
-    import('vant/es/action-sheet/style'),
-  ])
+function openPreview(images: string[], startPosition: number): void {
   // Opened after mounting: the viewer moves to startPosition when it opens.
   const open = ref(false)
   const sheet = ref(false)
@@ -41,7 +39,7 @@ async function openPreview(images: string[], startPosition: number): Promise<voi
 
 export const browserImagePreview: ImagePreviewService = {
   open(images, start) {
-    void openPreview(images, start).catch((err: unknown) => console.log('preview failed', err))
+    openPreview(images, start)
   },
 }
 

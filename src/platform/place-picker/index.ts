@@ -1,14 +1,14 @@
 import type { Geocoder, PickedPlace, PlacePickerService, PositionService } from '../types'
 import { mountOverlay } from '../overlay'
+import PlacePicker from './place-picker.vue'
 
 /** After a pick the picker slides away; this removes it should the slide never end. */
 const REMOVE_AFTER = 1000
 
-/** The picker of the browser build, loaded on first use; the services are read at each opening. */
+/** The picker of the browser build; the services are read at each opening. */
 export function browserPlacePicker(services: () => { geocoder: Geocoder; position: PositionService }): PlacePickerService {
   return {
     async pick() {
-      const { default: PlacePicker } = await import('./place-picker.vue')
       const { geocoder, position } = services()
       return new Promise<PickedPlace | null>((resolve) => {
         const done = (place: PickedPlace | null) => {
