@@ -3,19 +3,25 @@
  * Pages are found as the app finds them (by their file under src/pages); the
  * global widgets are registered as at start-up, already loaded.
  *
- *   const { boot } = useHarness()                  // a fresh shell per test, destroyed after it
- *   const h = await boot()                         // fake timers on, signed out
- *   h.gateway.ok(searchGoods, rows(10))            // answers per service (typed) or code: ok / fail / answer
- *   await h.open('/pages/shop/list', { temp: JSON.stringify({ id: 7 }) })   // a record through the query
- *   expect(h.gateway.last(searchGoods)).toMatchObject({ paging: { current: 1, size: 10 } })
- *   h.gateway.ok(searchGoods, rows(3))
- *   await h.reachBottom()                          // the next page, as a scroll to the bottom asks it
- *   await h.pullDown()                             // page 1 again (routes with pull-down only)
+ *   const { boot } = useHarness()                   // a fresh shell per test, destroyed after it
+ *   const h = await boot()                          // fake timers on, signed out
+ *   // a paged list: the mall tab asks page 1 on load, the next at the bottom
+ *   h.gateway.ok(searchGoods, cards(10)).ok(loadDictionary, [])   // by typed service or by code
+ *   await h.open('/pages/shop/index')
+ *   expect(h.gateway.last(searchGoods)?.paging).toMatchObject({ current: 1, size: 10 })
+ *   h.gateway.ok(searchGoods, cards(3))
+ *   await h.reachBottom()                           // as a scroll to the bottom asks it
  *   expect(h.text()).toContain('没有更多了')
- *   await h.tap('选择收货地址')                       // opens a picker page on top: by visible text
- *   await h.tap('北京市')                           // the picker hands its record back and closes
- *   expect(h.stack()).toEqual(['pages/shop/list']) // the page return reached the list's setData
- *   await h.type('请输入手机号', '13800000000')      // by placeholder
+ *   await h.pullDown()                              // page 1 again (routes with pull-down only)
+ *   // a record through the query, and a page return
+ *   await h.tap('筛选')                              // opens the filter page with { search: [...] }
+ *   expect(h.page().query.search).toBe('[]')        // decoded once; the page parses it with parseRecord
+ *   await h.tap('动力煤'); await h.tap('确定')         // the filter page calls back({ type: '1', search })
+ *   expect(h.stack()).toEqual(['pages/shop/index']) // setData of the mall ran: a new search went out
+ *   expect(h.gateway.last(searchGoods)?.search_list).toHaveLength(1)
+ *   // and the rest: a page-open record, typing, toasts, dialogs, the clock
+ *   await h.navigateTo('/pages/x/y', {}, { state: card })   // the record kept out of the address
+ *   await h.type('请输入手机号', '13800000000')       // by placeholder
  *   expect(h.toast()).toBe('...'); await h.dialog().press('确定'); await h.advance(800)
  *
  * A service the test did not script fails the test, naming its code; a test
