@@ -7,7 +7,8 @@ import { fakeGeocoder } from '@/platform/geocoder'
 import { fakeMedia } from '@/platform/media'
 import { fakeUpgrade } from '@/platform/upgrade'
 import { fakeShare } from '@/platform/share'
-import { fakePlacePicker } from '@/platform/place-picker'
+import { browserPlacePicker, fakePlacePicker } from '@/platform/place-picker'
+import { browserImagePreview, fakeImagePreview } from '@/platform/preview'
 import type { GeocodeAnswer, PickedMedia } from '@/platform'
 import { UPDATE_PAGE } from '@/routes'
 import { messages } from '@/frame/messages'
@@ -291,7 +292,9 @@ describe('chooseLocation', () => {
   const pickerInput = (placeholder: string) => document.querySelector<HTMLInputElement>(`.place-picker input[placeholder="${placeholder}"]`)!
 
   it('a place typed by hand at the device position becomes the app position and arrives', async () => {
-    const h = await boot({ platform: { geocoder: fakeGeocoder({ enabled: false }), position: fakePosition({ latitude: 38, longitude: 111 }) } })
+    const position = fakePosition({ latitude: 38, longitude: 111 })
+    const geocoder = fakeGeocoder({ enabled: false })
+    const h = await boot({ platform: { geocoder, position, placePicker: browserPlacePicker(() => ({ geocoder, position })) } })
     await h.open('/pages/index/index')
     const picked = chooseLocation()
     await vi.waitFor(() => expect(pickerInput('请输入地点名称')).toBeTruthy())
@@ -309,7 +312,8 @@ describe('chooseLocation', () => {
 
   it('a cancel delivers nothing, rejects Quiet and looks up the location permission', async () => {
     const permissions = fakePermissions({ geolocation: 'prompt' })
-    const h = await boot({ platform: { geocoder: fakeGeocoder({ enabled: false }), permissions } })
+    const geocoder = fakeGeocoder({ enabled: false })
+    const h = await boot({ platform: { geocoder, permissions, placePicker: browserPlacePicker(() => ({ geocoder, position: fakePosition() })) } })
     await h.open('/pages/index/index')
     const picked = chooseLocation()
     await vi.waitFor(() => expect(document.querySelector('.place-picker')).toBeTruthy())
@@ -348,7 +352,7 @@ describe('preview', () => {
     ['b.jpg', '2 / 3'],
     ['missing.jpg', '1 / 3'],
   ])('opens at %s on %s; a long press offers "关闭预览", which closes it', async (current, at) => {
-    const h = await boot()
+    const h = await boot({ platform: { imagePreview: browserImagePreview } })
     preview(['a.jpg', 'b.jpg', 'c.jpg'], current)
     await vi.waitFor(() => expect(index()).toBe(at))
     const item = document.querySelector('.van-image-preview__swipe-item')!
@@ -363,6 +367,14 @@ describe('preview', () => {
     await h.settle()
     await vi.advanceTimersByTimeAsync(500)
     expect(shown() === null || shown()!.style.display === 'none').toBe(true)
+  })
+  it('hands the non-empty addresses to the viewer, opened at the current one; nothing to show opens nothing', async () => {
+    const imagePreview = fakeImagePreview()
+    await boot({ platform: { imagePreview } })
+    preview(['', 'a.jpg', 'b.jpg'], 'b.jpg')
+    preview([])
+    preview(['', ''])
+    expect(imagePreview.opened).toEqual([{ images: ['a.jpg', 'b.jpg'], start: 1 }])
   })
 })
 
