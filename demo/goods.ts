@@ -460,3 +460,8 @@ export function goodsFile(path: string): { type: string; body: string } | undefi
   const svg = demoPicture(path.slice(PICTURE_PATH.length))
   return svg ? { type: 'image/svg+xml', body: svg } : undefined
 }
+
+/** The cards of one mine's goods, in the order of the data set (the map pages' mine panel). */
+export function mineGoodsCards(mineId: number): GoodsCard[] {
+  return goods.filter((g) => g.mine_id === mineId).map(card)
+}

@@ -9,9 +9,10 @@ import { fail, type DemoAnswer, type Handlers } from './answer.ts'
 import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
 import { contentHandlers } from './content.ts'
 import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
+import { mapHandlers } from './map.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers]
 const resets: Array<() => void> = [resetAccount, resetGoods]
 
 function merge(list: Handlers[]): Handlers {
