@@ -64,8 +64,8 @@ export interface GeocodeAnswer {
   result: {
     address: string
     location?: { lat: number; lng: number }
-    address_component?: { province?: string; city?: string; district?: string; street_number?: string }
-    formatted_addresses?: { standard_address?: string }
+    address_component?: { province?: string; city?: string; district?: string; street?: string; street_number?: string }
+    formatted_addresses?: { recommend?: string; standard_address?: string }
     [field: string]: unknown
   }
   [field: string]: unknown

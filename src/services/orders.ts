@@ -42,3 +42,10 @@ export const loadPaymentChannel = service<OrderIdRequest, PaymentChannelAnswer>(
 export const submitVouchers = service<Required<PaymentVouchers>, null>(400026)
 export const confirmReceipt = service<Omit<PaymentVouchers, 'password'>, null>(400027)
 export const refuseReceipt = service<Omit<PaymentVouchers, 'password'>, null>(400028)
+
+// The purchase form: distance to the unloading place, pricing and creating the order.
+import type { CreatedOrder, OrderRequest, PricingAnswer, PricingRequest, RouteDistanceAnswer, RouteDistanceRequest } from '@/types/purchase'
+
+export const createOrder = service<OrderRequest, CreatedOrder>(400002)
+export const priceOrder = service<PricingRequest, PricingAnswer>(400014)
+export const measureRoute = service<RouteDistanceRequest, RouteDistanceAnswer>(400018)
