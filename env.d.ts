@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ATTRIBUTION?: string
   readonly VITE_WEB_SITE?: string
   readonly VITE_BANK_CHANNEL_PASSWORD?: string
+  readonly VITE_HOME_BANNERS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
