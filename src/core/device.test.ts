@@ -295,7 +295,7 @@ describe('chooseLocation', () => {
     const position = fakePosition({ latitude: 38, longitude: 111 })
     const geocoder = fakeGeocoder({ enabled: false })
     const h = await boot({ platform: { geocoder, position, placePicker: browserPlacePicker(() => ({ geocoder, position })) } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     const picked = chooseLocation()
     await vi.waitFor(() => expect(pickerInput('请输入地点名称')).toBeTruthy())
     for (const [ph, v] of [
@@ -314,7 +314,7 @@ describe('chooseLocation', () => {
     const permissions = fakePermissions({ geolocation: 'prompt' })
     const geocoder = fakeGeocoder({ enabled: false })
     const h = await boot({ platform: { geocoder, permissions, placePicker: browserPlacePicker(() => ({ geocoder, position: fakePosition() })) } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     const picked = chooseLocation()
     await vi.waitFor(() => expect(document.querySelector('.place-picker')).toBeTruthy())
     await h.tap('取消')
@@ -401,6 +401,7 @@ describe('checkNetwork', () => {
   })
 })
 
+// A page that loads nothing by itself stands below, so only the check under test runs.
 describe('upgradeApplication', () => {
   beforeEach(() => resetUpgradeCheck())
 
@@ -409,46 +410,46 @@ describe('upgradeApplication', () => {
     ['no readable build file', 'b1', ''],
   ])('%s: nothing opens', async (_name, current, latest) => {
     const h = await boot({ platform: { upgrade: fakeUpgrade(current, latest) } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     await upgradeApplication()
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index'])
+    expect(h.stack()).toEqual(['pages/oauth/login'])
   })
 
   it('a newer build opens the update page once per run', async () => {
     const upgrade = fakeUpgrade('b1', 'b2')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     await Promise.all([upgradeApplication(), upgradeApplication()])
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index', UPDATE_PAGE])
+    expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])
     await h.back()
     await upgradeApplication()
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index'])
+    expect(h.stack()).toEqual(['pages/oauth/login'])
     expect(upgrade.checks).toBe(2)
   })
 
   it('the dev server never looks for an update', async () => {
     const upgrade = fakeUpgrade('dev', 'b2')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     await upgradeApplication()
     expect(upgrade.checks).toBe(0)
-    expect(h.stack()).toEqual(['pages/index/index'])
+    expect(h.stack()).toEqual(['pages/oauth/login'])
   })
 
   it('asked with a follow-up: offers the update again, or tells that nothing is newer', async () => {
     const upgrade = fakeUpgrade('b1', 'b2')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     const followUp = vi.fn()
     await upgradeApplication()
     await h.settle()
     await h.back()
     await upgradeApplication(followUp)
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index', UPDATE_PAGE])
+    expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])
     upgrade.latest = 'b1'
     await upgradeApplication(followUp)
     expect(followUp).toHaveBeenCalledTimes(1)

@@ -22,19 +22,19 @@ describe('startDevice', () => {
   it('checks for an update at launch and at every return to the foreground', async () => {
     const upgrade = fakeUpgrade('b1', 'b1')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/oauth/login')
     startDevice()
     startDevice()
     startAppLifecycle(document)
     await h.settle()
     expect(upgrade.checks).toBe(1)
-    expect(h.stack()).toEqual(['pages/index/index'])
+    expect(h.stack()).toEqual(['pages/oauth/login'])
 
     upgrade.latest = 'b2'
     setVisibility('hidden')
     setVisibility('visible')
     await h.settle()
     expect(upgrade.checks).toBe(2)
-    expect(h.stack()).toEqual(['pages/index/index', UPDATE_PAGE])
+    expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])
   })
 })
