@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { iconBox, mapSettingsFromEnv } from './layers'
+import { haloFor, iconBox, mapSettingsFromEnv } from './layers'
 
 describe('iconBox', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('mapSettingsFromEnv', () => {
       tiles: 'https://t/{z}/{x}/{y}.png',
       attribution: '© 某图',
     })
+  })
+})
+
+describe('haloFor', () => {
+  it.each([
+    ['#FFFFFF', 'rgba(0,0,0'],
+    ['#fff', 'rgba(0,0,0'],
+    ['#FFFFFFCC', 'rgba(0,0,0'],
+    ['white', 'rgba(0,0,0'],
+    ['#333333', 'rgba(255,255,255'],
+    ['#e50614', 'rgba(255,255,255'],
+    [undefined, 'rgba(255,255,255'],
+    ['not a colour', 'rgba(255,255,255'],
+  ])('%j text gets a %s… outline', (color, halo) => {
+    expect(haloFor(color)).toContain(halo)
   })
 })

@@ -117,6 +117,7 @@ export function markerElement(marker: MapMarker, doc: Document = document): HTML
     el.className = 'map-marker-label'
     el.textContent = String(label.content)
     if (label.color) el.style.color = String(label.color)
+    el.style.textShadow = haloFor(label.color)
     const fontSize = readNumber(label.fontSize)
     if (fontSize !== null && fontSize > 0) el.style.fontSize = `${fontSize}px`
     const align = label.textAlign === 'left' || label.textAlign === 'right' ? label.textAlign : 'center'
@@ -132,6 +133,22 @@ export function markerElement(marker: MapMarker, doc: Document = document): HTML
     box.appendChild(el)
   }
   return box
+}
+
+/**
+ * A thin outline in the opposite tone of the text, so a white label still
+ * reads on a light map and a dark one on a dark map.
+ */
+export function haloFor(color: unknown): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/i.exec(String(color ?? '#333333').trim())?.[1]
+  let light = false
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255)
+    light = 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6
+  } else if (/^(white|#fff)/i.test(String(color ?? ''))) light = true
+  const halo = light ? 'rgba(0,0,0,0.7)' : 'rgba(255,255,255,0.9)'
+  return [[-1, -1], [1, -1], [-1, 1], [1, 1], [0, 0]].map(([x, y]) => `${x}px ${y}px ${x || y ? 0 : 3}px ${halo}`).join(', ')
 }
 
 /** Leaflet's circle options for a circle record; null when it cannot be drawn. */

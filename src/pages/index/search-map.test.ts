@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
-import { loadMiningAreas } from '@/services/goods'
+import { loadCollieries, loadMiningAreas } from '@/services/goods'
 import type { MiningAreaRow } from '@/types/goods'
 
 const { boot } = useHarness()
@@ -56,10 +56,12 @@ describe('mining areas on a map', () => {
     const h = await boot()
     h.gateway.ok(loadMiningAreas, [area(1, 39.5, 109.7, '东胜矿区'), area(2, 38.4, 109.6, '榆神矿区')])
     await h.open(PAGE)
+    h.gateway.ok(loadCollieries, [])
     ;(h.el().querySelectorAll('.map-marker-label')[1] as HTMLElement).click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/index/search-map', 'pages/index/map-detail'])
     expect(h.page().query).toEqual({ id: 'A2&x' })
+    expect(h.gateway.last(loadCollieries)).toMatchObject({ mining_area_id: 'A2&x' })
   })
 
   it('a failed answer shows its message and no map', async () => {
