@@ -143,10 +143,10 @@ export interface TradeConfirmRequest {
   seller_confirm: 'YES' | 'NO'
 }
 
-/** 400005: freight per ton without tax, as typed. */
+/** 400005: freight per ton without tax, as typed (or as the order had it). */
 export interface FreightRequest {
   id: OrderId
-  freight_amount: string
+  freight_amount: Numeric
 }
 
 /** One row of 400015. */

@@ -19,7 +19,7 @@ describe('change record', () => {
 
   it('shows "--" for every empty value, "--吨" for an empty tonnage', async () => {
     const h = await boot({ storage: { token: 't' } })
-    h.gateway.ok(loadChangeRecord, { change_time: '', tonnage: null })
+    h.gateway.ok(loadChangeRecord, { change_time: '', tonnage: undefined })
     await h.open(RECORD, { id: '1' })
     expect(rows()).toEqual(['修改时间--', '变更原因--', '变更前吨重--吨', '变更后吨重--吨', '剩余吨重开订单编号--'])
   })

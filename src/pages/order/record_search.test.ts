@@ -5,7 +5,7 @@ import { loadChangeRecord } from '@/services/orders'
 const { boot } = useHarness()
 const PICKER = '/pages/order/record_search'
 
-let setData: ReturnType<typeof vi.fn>
+let setData: ReturnType<typeof vi.fn<(record: Record<string, unknown>) => void>>
 
 /** The picker above a page that takes its answer. */
 async function openPicker(query: Record<string, string>): Promise<Harness> {
@@ -13,7 +13,7 @@ async function openPicker(query: Record<string, string>): Promise<Harness> {
   vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
   h.gateway.ok(loadChangeRecord, {})
   await h.open('/pages/order/change-record', { id: '1' })
-  setData = vi.fn()
+  setData = vi.fn<(record: Record<string, unknown>) => void>()
   h.page().pageReturn.setData = setData
   await h.navigateTo(PICKER, query)
   return h
@@ -37,7 +37,7 @@ async function tapBox(h: Harness, which: 'start' | 'end') {
 }
 
 beforeEach(() => {
-  setData = vi.fn()
+  setData = vi.fn<(record: Record<string, unknown>) => void>()
 })
 
 describe('period picker', () => {
