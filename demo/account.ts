@@ -36,6 +36,30 @@ const loginInfo: LoginInfo = {
   identity_name: '演示用户',
 }
 
+/** A seller: the company of the second shop, whose goods the demo orders sell. */
+export const DEMO_SELLER = { phone: '13800000002', user: 'seller', password: '123456', token: 'demo-seller-token' }
+
+const sellerInfo: LoginInfo = {
+  id: 2002,
+  type: 'SELLER',
+  type_text: '销售方',
+  roles: ['SELLER'],
+  is_auth: 'ATTESTATION_SUCCESS',
+  auth_fail_reason: '',
+  phone: '138****0002',
+  real_phone: DEMO_SELLER.phone,
+  user_name: 'seller',
+  enterprise_name: '鄂尔多斯鑫源煤业有限公司',
+  business_license: '',
+  identity_name: '演示卖家',
+}
+
+/** The login info a token stands for; any other token is the demo account's. */
+export function demoAccountOf(token: string): LoginInfo | undefined {
+  if (!token) return undefined
+  return token === DEMO_SELLER.token ? sellerInfo : loginInfo
+}
+
 const menus: MenuNode[] = [
   {
     menu_code: 'MINI_PROGRAM',
@@ -110,6 +134,8 @@ export function resetAccount(): void {
   registered.clear()
   registered.add(DEMO_ACCOUNT.phone)
   registered.add(DEMO_ACCOUNT.user)
+  registered.add(DEMO_SELLER.phone)
+  registered.add(DEMO_SELLER.user)
 }
 resetAccount()
 
@@ -132,7 +158,8 @@ const signIn: Handler<SignInRequest, SignInAnswer> = (c) => {
   if (!registered.has(String(c.identity ?? ''))) return fail('不存在该用户')
   const secret = String(c.signature ?? '')
   if (secret !== DEMO_ACCOUNT.password && secret !== DEMO_ACCOUNT.smsCode) return fail('密码错误')
-  return ok({ token: DEMO_ACCOUNT.token })
+  const seller = c.identity === DEMO_SELLER.phone || c.identity === DEMO_SELLER.user
+  return ok({ token: seller ? DEMO_SELLER.token : DEMO_ACCOUNT.token })
 }
 
 const changePassword: Handler<PasswordChangeRequest, null> = (c) => {
@@ -148,10 +175,10 @@ const loadDictionary: Handler<NoRequest, DictEntry[]> = () => ok(dictionary)
 export const accountHandlers: Handlers = {
   100000: smsCode,
   102000: register,
-  102001: signedIn<NoRequest, LoginInfo>(() => ok(loginInfo)),
+  102001: signedIn<NoRequest, LoginInfo>((_c, token) => ok(demoAccountOf(token) ?? loginInfo)),
   102315: signedIn<NoRequest, MenuNode[]>(() => ok(menus)),
   103000: signIn,
-  103001: signedIn<NoRequest, PasswordSetFlags>(() => ok({ set_login_password: true, set_pay_password: false })),
+  103001: signedIn<NoRequest, PasswordSetFlags>(() => ok({ set_login_password: true, set_pay_password: true })),
   103003: changePassword,
   107000: loadSettings,
   108201: signedIn<NoRequest, WalletAnswer>(() => ok({ wallet_main_info: { balance: '12000.00', activity_fee: '0.00', commission_fee: '0.00' } })),
