@@ -15,11 +15,15 @@ async function fill(h: Harness, identity: string, secret: string, tick = true) {
 }
 
 const smsShown = (h: Harness) => h.text().includes('获取验证码')
+// The home tab is where these pages lead: what it loads is not under test here.
+const letHomeLoad = (h: Harness) => h.gateway.fallback()
 
 describe('sign-in page on load', () => {
   it('relaunches at the home tab when a token is stored', async () => {
     const h = await boot({ storage: { token: 't' } })
+    letHomeLoad(h)
     await h.open(LOGIN)
+    expect(h.gateway.sent(103000)).toHaveLength(0)
     expect(h.stack()).toEqual(['pages/index/index'])
   })
 
@@ -145,6 +149,7 @@ describe('sign-in', () => {
     await h.open(LOGIN)
     h.gateway.ok(103000, { token: 'tok-1' })
     await fill(h, ' coal_trader', 'secret 1')
+    letHomeLoad(h)
     await h.tap('登 录')
     expect(h.gateway.last(103000)).toEqual({ identity: ' coal_trader', signature: 'secret 1', source: 'SMALL_PROGRAM' })
     expect(h.storage.dump()).toEqual({ token: 'tok-1', oldName: ' coal_trader' })
@@ -194,6 +199,7 @@ describe('sign-in', () => {
     await h.advance(300)
     expect(h.stack()).toEqual(['pages/oauth/login', 'pages/oauth/register_service'])
     await h.back()
+    letHomeLoad(h)
     await h.tap('登 录')
     await h.advance(300)
     expect(h.gateway.sent(103000)).toHaveLength(2)
@@ -209,6 +215,7 @@ describe('sign-in', () => {
     await h.advance(60000)
     expect(h.toast()).toBe(NO_ANSWER_TEXT)
     h.gateway.ok(103000, { token: 'tok-3' })
+    letHomeLoad(h)
     await h.tap('登 录')
     expect(h.storage.dump()).toMatchObject({ token: 'tok-3' })
   })
@@ -261,6 +268,7 @@ describe('links', () => {
     const h = await boot()
     await h.open('/pages/debug/debug-app')
     await h.navigateTo(LOGIN)
+    letHomeLoad(h)
     h.el().querySelector<HTMLElement>('img.logo')!.click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/index/index'])

@@ -14,6 +14,9 @@ interface Form {
 
 const full: Required<Form> = { user_name: '煤老板', phone: '13800000000', code: '654321', password: 'pw-1', second: 'pw-1' }
 
+// The home tab is where these pages lead: what it loads is not under test here.
+const letHomeLoad = (h: Harness) => h.gateway.fallback()
+
 async function openFromSignIn(): Promise<Harness> {
   const h = await boot()
   await h.open('/pages/oauth/login')
@@ -185,6 +188,7 @@ describe('registering', () => {
     expect(h.toast()).toBe('注册成功，即将登录系统')
     await h.advance(999)
     expect(h.gateway.sent(103000)).toHaveLength(0)
+    letHomeLoad(h)
     await h.advance(1)
     expect(h.gateway.last(103000)).toEqual({ identity: '13800000000', signature: 'same', source: 'SMALL_PROGRAM' })
     expect(h.storage.dump()).toEqual({ token: 'new-token', oldName: '13800000000' })
@@ -204,6 +208,7 @@ describe('registering', () => {
     await tapRegister(h)
     await h.advance(300)
     await tapRegister(h)
+    letHomeLoad(h)
     await h.advance(1000)
     await tapRegister(h)
     await h.advance(300)

@@ -8,7 +8,7 @@ describe('update page', () => {
   it('"立即更新" reloads the app once, however often it is tapped', async () => {
     const upgrade = fakeUpgrade('b1', 'b2')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/debug/debug-app')
     await h.navigateTo('/pages/upgrade/index')
     expect(h.text()).toContain('发现新版本')
     await h.tap('立即更新')
@@ -19,15 +19,17 @@ describe('update page', () => {
 
   it('"稍后再说" goes back to the page below', async () => {
     const h = await boot({ platform: { upgrade: fakeUpgrade() } })
-    await h.open('/pages/index/index')
+    await h.open('/pages/debug/debug-app')
     await h.navigateTo('/pages/upgrade/index')
     await h.tap('稍后再说')
-    expect(h.stack()).toEqual(['pages/index/index'])
+    expect(h.stack()).toEqual(['pages/debug/debug-app'])
   })
 
   it('"稍后再说" on the page opened by its address goes to the entry page', async () => {
     const h = await boot({ platform: { upgrade: fakeUpgrade() } })
     await h.open('/pages/upgrade/index')
+    // What the entry page loads is not under test here.
+    h.gateway.fallback()
     await h.tap('稍后再说')
     expect(h.stack()).toEqual(['pages/index/index'])
   })
