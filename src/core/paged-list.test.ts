@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- each test mounts a page of its own */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -46,6 +45,21 @@ function fakeService() {
 
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ok = (data: unknown, extra: Record<string, unknown> = {}): GatewayAnswer<Row[]> => ({ code: 200, msg: 'ok', data: data as Row[], ...extra })
+
+/** The list inside a page component, as pages hold it; the page draws its rows. */
+function mountPage(attachTo?: HTMLElement) {
+  const service = fakeService()
+  const query = reactive<Query>({ search_content: '', paging: { current: 0, size: 10 } })
+  let list!: ReturnType<typeof usePagedList<Query, Row[]>>
+  const Page = defineComponent({
+    setup() {
+      list = usePagedList(service.fn, query)
+      return () => h('ul', list.rows.map((r) => h('li', { key: r.id }, String(r.id))))
+    },
+  })
+  const wrapper = mount(Page, attachTo ? { attachTo } : {})
+  return { service, list, wrapper }
+}
 
 function setup(options?: PagedListOptions<Row[], Row, Row>) {
   const service = fakeService()
@@ -203,16 +217,7 @@ describe('usePagedList: one request at a time', () => {
   })
 
   it('an answer after the page has gone is dropped', async () => {
-    const service = fakeService()
-    const query = reactive<Query>({ search_content: '', paging: { current: 0, size: 10 } })
-    let list!: ReturnType<typeof usePagedList<Query, Row[]>>
-    const Page = defineComponent({
-      setup() {
-        list = usePagedList(service.fn, query)
-        return () => h('div')
-      },
-    })
-    const w = mount(Page)
+    const { service, list, wrapper: w } = mountPage()
     void list.restart()
     w.unmount()
     await service.last().answer({ code: 500, msg: '迟到' })
@@ -337,16 +342,7 @@ describe('usePagedList: a short first page in a tall window', () => {
   afterEach(() => host.remove())
 
   it('asks the next page while the bottom of the list is in view, and stops once the screen is full', async () => {
-    const service = fakeService()
-    const query = reactive<Query>({ search_content: '', paging: { current: 0, size: 10 } })
-    let list!: ReturnType<typeof usePagedList<Query, Row[]>>
-    const Page = defineComponent({
-      setup() {
-        list = usePagedList(service.fn, query)
-        return () => h('ul', list.rows.map((r) => h('li', { key: r.id }, String(r.id))))
-      },
-    })
-    const w = mount(Page, { attachTo: host })
+    const { service, list, wrapper: w } = mountPage(host)
     void list.restart({ loading: false })
     await service.last().answer(ok(rows(1, 10)))
     await nextTick()
@@ -361,16 +357,7 @@ describe('usePagedList: a short first page in a tall window', () => {
   })
 
   it('asks nothing more of a hidden page or a list that has ended', async () => {
-    const service = fakeService()
-    const query = reactive<Query>({ search_content: '', paging: { current: 0, size: 10 } })
-    let list!: ReturnType<typeof usePagedList<Query, Row[]>>
-    const Page = defineComponent({
-      setup() {
-        list = usePagedList(service.fn, query)
-        return () => h('div')
-      },
-    })
-    const w = mount(Page, { attachTo: host })
+    const { service, list, wrapper: w } = mountPage(host)
     void list.restart()
     await service.last().answer(ok(rows(1, 4)))
     await nextTick()
