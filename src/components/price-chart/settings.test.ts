@@ -17,20 +17,6 @@ describe('priceChartSettings', () => {
     expect(s.series).toEqual([{ name: '价格波动', color: '#e50614', data: [612.5, 600, null, null, 598] }])
   })
 
-  it('holds the drawing settings of the goods page', () => {
-    expect(priceChartSettings([])).toMatchObject({
-      type: 'line',
-      legend: false,
-      dataLabel: true,
-      animation: false,
-      fontSize: 11,
-      background: '#FFFFFF',
-      padding: [40, 20, 15, 20],
-      xAxis: { rotateLabel: true, disableGrid: true },
-      yAxis: { min: 0, splitNumber: 5, gridType: 'dash', dashLength: 8, gridColor: '#CCCCCC', decimals: 0 },
-    })
-  })
-
   it.each([[undefined], [null], ['[]'], [{ date: '2024-01-01', price: 1 }], [[null, 3, 'x']]])('%j gives an empty line', (input) => {
     const s = priceChartSettings(input)
     expect(s.categories).toEqual([])
@@ -101,6 +87,7 @@ describe('uplotOptions', () => {
 
   it('category axis: rotated labels, no grid; value axis: 0 to the top in 5 dashed whole-number divisions', () => {
     const u = fakePlot().u
+    expect([xAxis.font, yAxis.font]).toEqual(['11px sans-serif', '11px sans-serif'])
     expect(xAxis.grid!.show).toBe(false)
     expect(xAxis.rotate).not.toBe(0)
     const xs = (xAxis.splits as (u: uPlot) => number[])(u)
