@@ -92,6 +92,21 @@ describe('api: the answer', () => {
     expect(seen).toEqual(answer)
   })
 
+  it('signs out once for answers to requests sent before the sign-out; a request sent after it signs out again', async () => {
+    const answers = [deferred<HttpResponse>(), deferred<HttpResponse>(), deferred<HttpResponse>()]
+    answers.forEach((a) => http.postJson.mockReturnValueOnce(a.promise))
+    const calls = [api(102001), api(102315), api(200004)]
+    for (const a of answers) {
+      a.resolve({ status: 200, data: { code: 502, msg: 'x' } })
+      await a.promise
+    }
+    await Promise.all(calls)
+    expect(frameNav.reLaunch).toHaveBeenCalledTimes(1)
+    http.postJson.mockResolvedValue({ status: 200, data: { code: '502', msg: 'x' } })
+    await api(102001)
+    expect(frameNav.reLaunch).toHaveBeenCalledTimes(2)
+  })
+
   it('rejects Quiet after the time-out toast when no answer comes, hiding the indicator', async () => {
     http.postJson.mockRejectedValue(new HttpNoAnswer('timeout'))
     const e = await api(102001).catch((x: unknown) => x)

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { UPLOAD_ING } from './state'
 import { Quiet } from './quiet'
 import { toast, showLoading as showIndicator, hideLoading } from './messages'
-import { loginOut } from './navigation'
+import { loginOut, signOutCount } from './navigation'
 import { getToken } from './storage'
 import type { GatewayAnswer, GatewayRequest, UploadResult } from '@/types/gateway'
 
@@ -46,6 +46,8 @@ export async function api<T = any>(
     content: (content || {}) as Record<string, unknown>,
   }
 
+  // Concurrent answers that all say the token is gone sign out once.
+  const signOutsBefore = signOutCount()
   let answer: unknown
   try {
     const res = await platform.http.postJson(`${AppConfig.domain}/gateway.do`, request, GATEWAY_TIMEOUT)
@@ -57,7 +59,7 @@ export async function api<T = any>(
   }
 
   // Before the page sees the answer, so its message shows over the sign-in page.
-  if (signsOut(answer)) loginOut()
+  if (signsOut(answer) && signOutCount() === signOutsBefore) loginOut()
   if (indicator) hideLoading()
   return answer as GatewayAnswer<T>
 }

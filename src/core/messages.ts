@@ -1,13 +1,21 @@
 import { globalData } from './state'
 import { Quiet } from './quiet'
+import { loginOut } from './navigation'
 import { openDialog, showToast, showLoadingIndicator, hideLoadingIndicator } from '@/frame/messages'
+import { laterOnPage } from '@/frame/stack'
 import { setNavigationBarTitle } from '@/frame/page'
 import type { GatewayAnswer } from '@/types/gateway'
 
-/** A toast with no icon for 3200 ms; the follow-up runs 1200 ms after it appears. */
+export { openDialog, type DialogOptions } from '@/frame/messages'
+
+/**
+ * A toast with no icon for 3200 ms; the follow-up runs 1200 ms after it
+ * appears, only while the page on top then is still on top (a page that closed
+ * or was covered meanwhile does nothing more).
+ */
 export function toast(text: string, followUp?: () => void): void {
   showToast(String(text ?? ''))
-  if (followUp) setTimeout(followUp, 1200)
+  if (followUp) laterOnPage(1200, followUp)
 }
 
 /**
@@ -31,16 +39,10 @@ export function showModalOne(content: string, title = '温馨提示'): Promise<v
   })
 }
 
-let signOut: () => void = () => {}
-/** The session module hands over its sign-out here (avoids an import cycle). */
-export function bindSignOut(fn: () => void): void {
-  signOut = fn
-}
-
 /** One-button dialog whose "确定" signs out. */
 export function showModalOneOut(content: string, title = '温馨提示'): void {
   void openDialog({ title, content, showCancel: false }).then((ok) => {
-    if (ok) signOut()
+    if (ok) loginOut()
   })
 }
 

@@ -1,14 +1,22 @@
 import { globalData } from './state'
-import { toast } from './messages'
 import { getToken, removeStorage } from './storage'
 import * as frame from '@/frame/navigation'
-import type { Query } from '@/frame/query'
+import { showToast } from '@/frame/messages'
+import { laterOnPage } from '@/frame/stack'
+import { stopPullDownRefresh } from '@/frame/page'
+import { parseRecord, type PageQuery, type Query } from '@/frame/query'
 
-export type { Query }
+export type { Query, PageQuery }
+export type { OpenOptions, PageInstance } from '@/frame/navigation'
+export { parseRecord, stopPullDownRefresh }
+export { navigateBack, getCurrentPages, pageBelow, hideTabBar, showTabBar } from '@/frame/navigation'
 
-/** Opens a page on top; `onOpened` runs once it has opened. */
-export function navigateTo(url: string, query?: Query, onOpened?: () => void): void {
-  frame.navigateTo(url, query, onOpened)
+/**
+ * Opens a page on top. `state` is the page-open record (kept out of the
+ * address, read by the page with `pageState`); `onOpened` runs once it has opened.
+ */
+export function navigateTo<S = unknown>(url: string, query?: Query, options?: frame.OpenOptions<S>): void {
+  frame.navigateTo(url, query, options)
 }
 
 export function redirectTo(url: string, query?: Query): void {
@@ -28,23 +36,31 @@ export function switchTab(url: string, value: unknown = ''): void {
 
 /**
  * Page return: a record goes to the receiving page's setData at once, a text is
- * toasted 800 ms later; with `refresh` its refreshData runs; then back `depth` pages.
+ * toasted 800 ms later while that page is on top; with `refresh` its
+ * refreshData runs; then back `depth` pages.
  */
 export function back(payload?: unknown, refresh = false, depth = 1): void {
   const receiver = frame.pageBelow(depth)
   if (payload !== null && typeof payload === 'object') {
     receiver?.pageReturn.setData?.(payload as Record<string, unknown>)
-  } else {
-    setTimeout(() => {
-      if (typeof payload === 'string' && payload !== '') toast(payload)
-    }, 800)
+  } else if (typeof payload === 'string' && payload !== '') {
+    // Without a page below, nothing closes and the toast shows on the page on top now.
+    laterOnPage(800, () => showToast(payload), receiver)
   }
   if (refresh) receiver?.pageReturn.refreshData?.()
   frame.navigateBack(depth)
 }
 
+let signOuts = 0
+
+/** How many sign-outs this run has seen; a gateway answer to a request sent before the last one signs out no more. */
+export function signOutCount(): number {
+  return signOuts
+}
+
 /** Removes the token and restarts at the sign-in page. */
 export function loginOut(): void {
+  signOuts += 1
   removeStorage('token')
   frame.reLaunch('/pages/oauth/login')
 }

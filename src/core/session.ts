@@ -6,13 +6,11 @@
 import { loadDictionary, loadLoginInfo, loadMenus, loadPasswordFlags, loadSettings, loadWallet } from '@/services/account'
 import { globalData } from './state'
 import { isQuiet } from './quiet'
-import { bindSignOut, isSuccess, showModal, toast } from './messages'
-import { loginOut, navigateTo } from './navigation'
+import { isSuccess, showModal, toast } from './messages'
+import { navigateTo } from './navigation'
 import { isLogin } from './storage'
 import type { DictChild, DictCode, DictEntry, LoginInfo, MenuNode, PasswordSetFlags, PlatformSettings, UserRole } from '@/types/account'
 import type { GatewayAnswer } from '@/types/gateway'
-
-bindSignOut(loginOut)
 
 const ignoreQuiet = (e: unknown): void => {
   if (!isQuiet(e)) throw e

@@ -1,9 +1,8 @@
 import type { App } from 'vue'
-import { isQuiet, installQuietHandler } from '@/core/quiet'
+import { isQuiet, installQuietHandler } from './quiet'
 import { setHookErrorHandler } from './stack'
-import { registerGlobalWidgets } from './globals'
 
-/** Error handling and global widgets; the same for the app and the page test harness. */
+/** Error handling; the same for the app and the page test harness. */
 export function installFrame(app: App, win: Window = window): void {
   const report = (err: unknown) => {
     if (!isQuiet(err)) console.error(err)
@@ -11,5 +10,4 @@ export function installFrame(app: App, win: Window = window): void {
   app.config.errorHandler = report
   setHookErrorHandler(report)
   installQuietHandler(win)
-  registerGlobalWidgets(app)
 }

@@ -1,5 +1,16 @@
-// Page lifecycle composables, called in a page's <script setup> (or in a
-// widget placed on a page). Handlers belong to the page the caller sits on.
+// The page hooks: the one frame module a page (or a widget placed on a page)
+// imports, in its <script setup>. Handlers belong to the page the caller sits on.
+//
+//   onLoad((query) => …)            the query, decoded once
+//   const card = pageState(isCard)  the page-open record it was opened with
+//   definePageReturn<Picked>({ setData(r) { … }, refreshData() { … } })
+//
+// The page-open record is what `navigateTo(path, query, { state })` handed
+// over: it lives in the history entry only (never in the address), so it is
+// there again after a reload of that entry, a back or a forward, and when an
+// entry whose page had closed is opened afresh. A page opened by its address
+// alone has none. Read it in setup; the guard (a type predicate) turns a record
+// of the wrong shape into none, as parseRecord does for a query.
 import { inject, type InjectionKey } from 'vue'
 import { topPage, type HookName, type PageInstance, type PageReturnHandlers } from './stack'
 import type { PageQuery } from './query'
@@ -30,10 +41,24 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => regis
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => unknown) => register('navigationBarButtonTap', fn)
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)
 
-/** The handlers of the page-return protocol: what a picker page hands back. */
-export function definePageReturn(handlers: PageReturnHandlers): void {
+/** The page-open record of the calling page: undefined when it has none or `guard` refuses it. */
+export function pageState(): unknown
+export function pageState<S>(guard: (value: unknown) => value is S): S | undefined
+export function pageState<S>(guard?: (value: unknown) => value is S): unknown {
+  const record = currentPage()?.record
+  if (record === undefined || record === null) return undefined
+  return !guard || guard(record) ? record : undefined
+}
+
+/** The handlers of the page-return protocol: what a picker page hands back to this page. */
+export interface PageReturn<T extends object = Record<string, unknown>> {
+  setData?: (record: T) => void
+  refreshData?: () => void
+}
+
+export function definePageReturn<T extends object = Record<string, unknown>>(handlers: PageReturn<T>): void {
   const page = currentPage()
-  if (page) Object.assign(page.pageReturn, handlers)
+  if (page) Object.assign(page.pageReturn, handlers as PageReturnHandlers)
 }
 
 /** Stops the pull-down animation of the top page. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { parseQuery, parseRecord, resolvePath, resolveUrl, stringifyQuery, normaliseQuery } from './query'
 
 describe('paths', () => {
@@ -47,5 +47,27 @@ describe('query values', () => {
     ['[1]', [] as number[], [1]],
   ])('parseRecord(%s)', (text, fallback, want) => {
     expect(parseRecord(text as string | undefined, fallback as object)).toEqual(want)
+  })
+})
+
+describe('parseRecord with a guard', () => {
+  interface Goods {
+    id: number
+    name: string
+  }
+  const isGoods = (v: unknown): v is Goods =>
+    typeof (v as Goods).id === 'number' && typeof (v as Goods).name === 'string'
+  const none: Goods = { id: 0, name: '' }
+
+  it.each([
+    ['{"id":7,"name":"块煤"}', { id: 7, name: '块煤' }],
+    ['{"id":"7","name":"块煤"}', none],
+    ['{"id":7}', none],
+    ['[{"id":7,"name":"块煤"}]', none],
+    ['{"id":7,', none],
+  ])('%s gives %j', (text, want) => {
+    const got = parseRecord(text, none, isGoods)
+    expectTypeOf(got).toEqualTypeOf<Goods>()
+    expect(got).toEqual(want)
   })
 })

@@ -73,14 +73,20 @@ export function resolvePath(raw: string, currentPath: string | undefined): strin
   return parts.join('/')
 }
 
-/** Parses JSON from a query value; never throws; a wrong shape gives `fallback`. */
-export function parseRecord<T extends object>(value: string | undefined, fallback: T): T {
+/**
+ * Parses JSON from a query value; never throws. A malformed text, a wrong kind
+ * (a list for a record or the other way round) or a value `guard` refuses
+ * gives `fallback`.
+ */
+export function parseRecord<T extends object>(value: string | undefined, fallback: T, guard?: (value: unknown) => value is T): T {
   if (!value) return fallback
+  let v: unknown
   try {
-    const v: unknown = JSON.parse(value)
-    if (v === null || typeof v !== 'object' || Array.isArray(v) !== Array.isArray(fallback)) return fallback
-    return v as T
+    v = JSON.parse(value)
   } catch {
     return fallback
   }
+  if (v === null || typeof v !== 'object' || Array.isArray(v) !== Array.isArray(fallback)) return fallback
+  if (guard && !guard(v)) return fallback
+  return v as T
 }

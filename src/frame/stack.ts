@@ -4,10 +4,10 @@
 // going back or restarting the stack closes them as cancelled (as the
 // browser's back does with Vant's dialogs).
 import { reactive, shallowReactive, nextTick, type Component } from 'vue'
-import { findRoute, isTabPage, windowDefaults, type RouteEntry } from '@/routes'
+import { findRoute, isTabPage, windowDefaults, UPDATE_PAGE, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
 import { resolveUrl, type PageQuery, type Query } from './query'
-import { closeAllDialogs } from './messages'
+import { closeAllDialogs, showToast } from './messages'
 
 export type HookName =
   | 'load'
@@ -31,6 +31,8 @@ export interface PageInstance {
   path: string
   route: RouteEntry
   query: PageQuery
+  /** the page-open record it was opened with, if any */
+  record?: unknown
   component: Component
   isTab: boolean
   /** reactive view state */
@@ -90,7 +92,7 @@ export function mountedPages(): PageInstance[] {
   return [...[...frame.tabs.values()].filter((p) => !onStack.has(p)), ...frame.stack]
 }
 
-async function createPage(path: string, query: PageQuery): Promise<PageInstance> {
+async function createPage({ path, query, record }: Resolved): Promise<PageInstance> {
   const route = findRoute(path) as RouteEntry
   const component = await loadPageComponent(path)
   return {
@@ -98,6 +100,7 @@ async function createPage(path: string, query: PageQuery): Promise<PageInstance>
     path,
     route,
     query,
+    record,
     component,
     isTab: isTabPage(path),
     view: reactive({ title: route.title ?? windowDefaults.title, refreshing: false, mounted: false, visible: false }),
@@ -120,7 +123,11 @@ export function pageMounted(page: PageInstance): void {
   }
   void nextTick(() => {
     dispatch(page, 'ready')
-    frame.firstReady = true
+    if (!frame.firstReady) {
+      frame.firstReady = true
+      // Held from now on, so that it still opens once a deployment has removed this build's files.
+      loadPageComponent(UPDATE_PAGE).catch(() => {})
+    }
     const cb = page.onOpened
     page.onOpened = undefined
     cb?.()
@@ -150,20 +157,30 @@ function unload(page: PageInstance): void {
   if (page.isTab && frame.tabs.get(page.path) === page) frame.tabs.delete(page.path)
 }
 
-// Navigations run one after another, each once its page chunk has loaded.
+// Navigations run one after another, each once its page chunk has loaded; a
+// job that waits on the browser (a history move) holds the queue until it lands.
 let queue: Promise<unknown> = Promise.resolve()
-function enqueue<T>(job: () => Promise<T> | T): Promise<T> {
+/** Runs `job` after every navigation asked for so far. */
+export function runJob<T>(job: () => Promise<T> | T): Promise<T> {
   const run = queue.then(job)
   queue = run.catch((err) => reportError(err))
   return run
 }
+
+/** The openings waiting for their page files, by kind and address. */
+export const opening = new Set<string>()
 
 /** Resolves once every navigation asked for so far has been applied. */
 export function settled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-export type Resolved = { path: string; query: PageQuery }
+export type Resolved = {
+  path: string
+  query: PageQuery
+  /** the page-open record (kept in the history entry, never in the address) */
+  record?: unknown
+}
 
 export function resolve(url: string, query?: Query): Resolved | undefined {
   const r = resolveUrl(url, topPage()?.path, query)
@@ -174,93 +191,156 @@ export function resolve(url: string, query?: Query): Resolved | undefined {
   return r
 }
 
-export type StackListener = (kind: 'push' | 'replace' | 'relaunch' | 'back', page: PageInstance, delta?: number) => void
+export type StackChange = 'push' | 'replace' | 'relaunch' | 'back'
+/** May return a promise: the navigation's job waits for it (a history move). */
+export type StackListener = (kind: StackChange, page: PageInstance, delta?: number) => void | Promise<void>
 const listeners: StackListener[] = []
 export function onStackChange(fn: StackListener): () => void {
   listeners.push(fn)
   return () => listeners.splice(listeners.indexOf(fn), 1)
 }
-const notify: StackListener = (kind, page, delta) => {
-  for (const l of listeners) l(kind, page, delta)
+async function notify(kind: StackChange, page: PageInstance, delta?: number): Promise<void> {
+  for (const l of [...listeners]) await l(kind, page, delta)
 }
 
-export function pushPage(target: Resolved, onOpened?: () => void, silent = false): Promise<PageInstance> {
-  return enqueue(async () => {
-    const page = await createPage(target.path, target.query)
-    page.onOpened = onOpened
-    hide(topPage())
-    frame.stack.push(page)
-    if (!silent) notify('push', page)
-    return page
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+/** A newer build is deployed: the running one's page files may be gone. */
+async function newBuildDeployed(): Promise<boolean> {
+  try {
+    const { platform } = await import('@/platform')
+    const current = platform.upgrade.currentId
+    const latest = current && current !== 'dev' ? await platform.upgrade.latestId() : ''
+    return !!latest && latest !== current
+  } catch {
+    return false
+  }
+}
+
+// The stack stays as it was and the next tap loads again; after a deployment
+// the old page files are gone, so the update page (kept loaded) is offered.
+function loadFailed(path: string, err: unknown): void {
+  console.error(err)
+  if (!frame.stack.length) frame.firstReady = true
+  void newBuildDeployed().then((deployed) => {
+    if (deployed && path !== UPDATE_PAGE) void pushPage({ path: UPDATE_PAGE, query: {} })
+    else showToast(LOAD_FAILED_TEXT)
   })
 }
 
-export function replacePage(target: Resolved, silent = false): Promise<PageInstance> {
-  return enqueue(async () => {
-    const page = await createPage(target.path, target.query)
-    const old = frame.stack.pop()
-    if (old) unload(old)
-    frame.stack.push(page)
-    if (!silent) notify('replace', page)
+async function load(target: Resolved): Promise<PageInstance | undefined> {
+  try {
+    return await createPage(target)
+  } catch (err) {
+    loadFailed(target.path, err)
+    return undefined
+  }
+}
+
+// The job bodies below run inside a job only (the history reconciles with them).
+
+export async function pushNow(target: Resolved, onOpened?: () => void, silent = false): Promise<PageInstance | undefined> {
+  const page = await load(target)
+  if (!page) return undefined
+  page.onOpened = onOpened
+  hide(topPage())
+  frame.stack.push(page)
+  if (!silent) await notify('push', page)
+  return page
+}
+
+async function replaceNow(target: Resolved): Promise<PageInstance | undefined> {
+  const page = await load(target)
+  if (!page) return undefined
+  const old = frame.stack.pop()
+  if (old) unload(old)
+  frame.stack.push(page)
+  await notify('replace', page)
+  return page
+}
+
+export async function relaunchNow(target: Resolved, silent = false): Promise<PageInstance | undefined> {
+  const page = await load(target)
+  if (!page) return undefined
+  for (const p of [...frame.stack].reverse()) unload(p)
+  for (const p of [...frame.tabs.values()]) unload(p)
+  frame.stack.splice(0)
+  frame.tabs.clear()
+  closeAllDialogs()
+  frame.stack.push(page)
+  if (page.isTab) frame.tabs.set(page.path, page)
+  if (!silent) await notify('relaunch', page)
+  return page
+}
+
+export async function showTabNow(path: string, onShown?: () => void, silent = false): Promise<PageInstance | undefined> {
+  const live = frame.tabs.get(path)
+  const page = live ?? (await load({ path, query: {} }))
+  if (!page) return undefined
+  const top = topPage()
+  if (top === page) {
+    onShown?.()
     return page
-  })
+  }
+  for (const p of [...frame.stack].reverse()) {
+    if (p.isTab) hide(p)
+    else unload(p)
+  }
+  frame.stack.splice(0)
+  closeAllDialogs()
+  frame.stack.push(page)
+  frame.tabs.set(path, page)
+  if (live) {
+    show(page)
+    onShown?.()
+  } else page.onOpened = onShown
+  if (!silent) await notify('relaunch', page)
+  return page
+}
+
+/** Closes the top `n` pages (never the bottom one); `reveal` shows the page then on top. */
+export async function popNow(n: number, silent = false, reveal = true): Promise<number> {
+  const count = Math.min(Math.max(1, Math.floor(n) || 1), frame.stack.length - 1)
+  if (count <= 0) return 0
+  closeAllDialogs()
+  for (let i = 0; i < count; i++) unload(frame.stack.pop() as PageInstance)
+  const top = topPage() as PageInstance
+  if (reveal) show(top)
+  if (!silent) await notify('back', top, count)
+  return count
+}
+
+export function pushPage(target: Resolved, onOpened?: () => void): Promise<PageInstance | undefined> {
+  return runJob(() => pushNow(target, onOpened))
+}
+
+export function replacePage(target: Resolved): Promise<PageInstance | undefined> {
+  return runJob(() => replaceNow(target))
 }
 
 /** Closes every page (tab pages included) and opens the target. */
-export function relaunchAt(target: Resolved, silent = false): Promise<PageInstance> {
-  return enqueue(async () => {
-    const page = await createPage(target.path, target.query)
-    for (const p of [...frame.stack].reverse()) unload(p)
-    for (const p of [...frame.tabs.values()]) unload(p)
-    frame.stack.splice(0)
-    frame.tabs.clear()
-    closeAllDialogs()
-    frame.stack.push(page)
-    if (page.isTab) frame.tabs.set(page.path, page)
-    if (!silent) notify('relaunch', page)
-    return page
-  })
+export function relaunchAt(target: Resolved): Promise<PageInstance | undefined> {
+  return runJob(() => relaunchNow(target))
 }
 
 /** Shows a tab page, closing the pages above the tabs; live tab pages keep their state. */
-export function showTab(path: string, onShown?: () => void, silent = false): Promise<PageInstance> {
-  return enqueue(async () => {
-    const live = frame.tabs.get(path)
-    const page = live ?? (await createPage(path, {}))
-    const top = topPage()
-    if (top === page) {
-      onShown?.()
-      return page
-    }
-    for (const p of [...frame.stack].reverse()) {
-      if (p.isTab) hide(p)
-      else unload(p)
-    }
-    frame.stack.splice(0)
-    closeAllDialogs()
-    frame.stack.push(page)
-    frame.tabs.set(path, page)
-    if (live) {
-      show(page)
-      onShown?.()
-    } else page.onOpened = onShown
-    if (!silent) notify('relaunch', page)
-    return page
-  })
+export function showTab(path: string, onShown?: () => void): Promise<PageInstance | undefined> {
+  return runJob(() => showTabNow(path, onShown))
 }
 
 /** Goes back `delta` pages (never below the bottom page). */
-export function popPages(delta = 1, silent = false): Promise<number> {
-  return enqueue(() => {
-    const n = Math.min(Math.max(1, Math.floor(delta) || 1), frame.stack.length - 1)
-    if (n <= 0) return 0
-    closeAllDialogs()
-    for (let i = 0; i < n; i++) unload(frame.stack.pop() as PageInstance)
-    const top = topPage() as PageInstance
-    show(top)
-    if (!silent) notify('back', top, n)
-    return n
-  })
+export function popPages(delta = 1): Promise<number> {
+  return runJob(() => popNow(delta))
+}
+
+/**
+ * Runs `fn` after `ms` only while `page` (the top page when asked) is still
+ * the top page: a delayed action of a page that closed or was covered is dropped.
+ */
+export function laterOnPage(ms: number, fn: () => void, page: PageInstance | undefined = topPage()): void {
+  setTimeout(() => {
+    if (topPage() === page) fn()
+  }, ms)
 }
 
 /** The page `depth` places below the top (the bottom page when fewer lie below). */
@@ -280,6 +360,8 @@ export function appHidden(): void {
 export function appShown(): void {
   show(topPage())
 }
+/** Shows the top page if it is hidden (after closing pages without showing the one below). */
+export const revealTop = appShown
 
 /** Back to an empty frame (tests). */
 export function resetFrame(): void {
@@ -290,5 +372,6 @@ export function resetFrame(): void {
   frame.tabBarHidden = false
   frame.firstReady = false
   queue = Promise.resolve()
+  opening.clear()
 }
 

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useHarness } from '@tests/harness'
-import { log, placeProbes } from './probe'
-import { back, navigateTo, redirectTo, reLaunch, switchTab } from '@/core/utils'
-import { getCurrentPages } from '@/frame/navigation'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { defineComponent, h as renderNode } from 'vue'
+import { useHarness, type Harness } from '@tests/harness'
+import { log, placeProbes, probe } from './probe'
+import { back, navigateTo, redirectTo, reLaunch, switchTab, toast, getCurrentPages } from '@/core/utils'
+import { overridePage, overridePageLoader } from '@/frame/pages'
+import { definePageReturn } from '@/frame/page'
+import { fakeUpgrade } from '@/platform/upgrade'
 
 const { boot } = useHarness()
 let remove: () => void
@@ -61,7 +64,7 @@ describe('page stack', () => {
     const h = await boot()
     await h.open('/pages/order/index')
     let opened = ''
-    navigateTo('detail', {}, () => (opened = getCurrentPages().at(-1)!.path))
+    navigateTo('detail', {}, { onOpened: () => (opened = getCurrentPages().at(-1)!.path) })
     await h.settle()
     expect(opened).toBe('pages/order/detail')
   })
@@ -147,6 +150,32 @@ describe('page return', () => {
     expect(h.toast()).toBe('保存成功')
   })
 
+  it('definePageReturn types the record its setData gets', async () => {
+    interface Picked {
+      type: string
+      address: { a: number }
+    }
+    const got: Picked[] = []
+    overridePage(
+      'pages/order/index',
+      defineComponent({
+        setup() {
+          definePageReturn<Picked>({ setData: (r) => got.push(r) })
+          // @ts-expect-error a handler of another record does not fit
+          const _misfit = () => definePageReturn<Picked>({ setData: (r: { other: number }) => r })
+          return () => renderNode('p', 'orders')
+        },
+      }),
+    )
+    const h = await boot()
+    await h.open('/pages/order/index')
+    await h.navigateTo('detail')
+    back({ type: '1', address: { a: 1 } })
+    await h.settle()
+    expectTypeOf(got[0]).toEqualTypeOf<Picked>()
+    expect(got).toEqual([{ type: '1', address: { a: 1 } }])
+  })
+
   it('no payload closes silently; depth beyond the stack stops at the bottom page', async () => {
     const h = await boot()
     await h.open('/pages/order/index')
@@ -160,7 +189,8 @@ describe('page return', () => {
 
 describe('title bar and page events', () => {
   it('shows the route title, the back button below the top, and the share button', async () => {
-    const h = await boot()
+    // Only the frame's bar is looked at: whatever the pages load succeeds.
+    const h = await boot({ gateway: 'lenient' })
     await h.open('/pages/order/index')
     expect(h.el().querySelector('[aria-label="返回"]')).toBeNull()
     await h.navigateTo('/pages/shop/good_detail')
@@ -221,5 +251,111 @@ describe('pull-down and reach-bottom', () => {
     scrollTo(100)
     scrollTo(400)
     expect(log.filter((l) => l === 'orders:bottom')).toHaveLength(2)
+  })
+})
+
+describe('openings that race', () => {
+  it.each([
+    ['navigateTo', () => navigateTo('detail', { id: 1 })],
+    ['redirectTo', () => redirectTo('detail', { id: 1 })],
+  ])('a second %s of the same page while the first waits for its file is dropped', async (_, open) => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    await h.navigateTo('change-order')
+    open()
+    open()
+    await h.settle()
+    expect(h.stack().filter((p) => p === 'pages/order/detail')).toHaveLength(1)
+    expect(log.filter((l) => l.startsWith('detail:load'))).toHaveLength(1)
+  })
+
+  it('different pages in a row open one after the other; the same page opens again once the first has opened', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    navigateTo('detail')
+    navigateTo('change-order')
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail', 'pages/order/change-order'])
+    navigateTo('detail')
+    await h.settle()
+    expect(h.stack()).toHaveLength(4)
+  })
+})
+
+describe('a page file that fails to load', () => {
+  const failOnce = () => {
+    let calls = 0
+    overridePageLoader('pages/order/detail', async () => {
+      calls += 1
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: probe('detail') }
+    })
+  }
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}))
+  afterEach(() => {
+    overridePageLoader('pages/order/detail', undefined)
+    vi.restoreAllMocks()
+  })
+
+  it('shows the toast, keeps the stack, and the next tap loads it again', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    await h.tap('count 0')
+    failOnce()
+    navigateTo('detail')
+    await h.settle()
+    await vi.waitFor(() => expect(h.toast()).toBe('页面加载失败，请检查网络后重试'))
+    expect(h.stack()).toEqual(['pages/order/index'])
+    expect(h.text()).toContain('count 1')
+    navigateTo('detail')
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail'])
+  })
+
+  it('after a deployment of a newer build, offers the update page instead', async () => {
+    const upgrade = fakeUpgrade('build-1', 'build-2')
+    const h = await boot({ platform: { upgrade } })
+    await h.open('/pages/order/index')
+    failOnce()
+    navigateTo('detail')
+    await h.settle()
+    await vi.waitFor(() => expect(h.page().path).toBe('pages/upgrade/index'))
+    expect(h.stack()).toEqual(['pages/order/index', 'pages/upgrade/index'])
+    expect(h.toast()).toBeUndefined()
+    await h.tap('立即更新')
+    expect(upgrade.reloads).toBe(1)
+  })
+})
+
+describe('delayed page actions', () => {
+  it.each([
+    ['the page closed', (h: Harness) => h.back()],
+    ['another page covers it', (h: Harness) => h.navigateTo('/pages/order/index')],
+  ])("a toast's follow-up is dropped when %s; it runs while the page stays on top", async (_, leave) => {
+    const h = await boot()
+    await h.open('/pages/index/index')
+    await h.navigateTo('/pages/order/detail')
+    await h.navigateTo('change-order')
+    let ran = 0
+    toast('保存成功', () => (ran += 1))
+    await leave(h)
+    await h.advance(1200)
+    expect(ran).toBe(0)
+    const before = h.stack()
+    toast('保存成功', () => back())
+    await h.advance(1200)
+    expect(h.stack()).toEqual(before.slice(0, -1))
+  })
+
+  it("back's message is dropped when the receiving page is no longer on top after 800 ms", async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    await h.navigateTo('detail')
+    await h.navigateTo('change-order')
+    back('保存成功')
+    await h.settle()
+    await h.navigateTo('change-order')
+    await h.advance(800)
+    expect(h.toast()).toBeUndefined()
   })
 })
