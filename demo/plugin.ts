@@ -10,10 +10,11 @@ import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
 import { contentHandlers } from './content.ts'
 import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 import { mapHandlers } from './map.ts'
+import { orderBookHandlers, resetOrderBook } from './order-book.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
