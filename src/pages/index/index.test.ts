@@ -210,10 +210,11 @@ describe('home tab: the 首页 controls', () => {
     expect(Array.from(h.el().querySelectorAll('.ticker .tag')).map((t) => t.textContent)).toEqual(['竞价', '集采', '挂牌'])
     expect(el(h, '.badge')!.textContent).toBe('3')
     expect(el(h, '.counts')!.textContent).toContain('最新专场通知')
+    // the announcement page loads its own services
+    h.gateway.fallback()
     await h.tap('其他公告')
     expect(h.page().path).toBe('pages/index/notice-detail')
     expect(h.page().query).toEqual({ id: '7' })
-    h.gateway.fallback()
     await h.back()
     el(h, '.counts')!.click()
     await h.settle()
