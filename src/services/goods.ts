@@ -1,18 +1,26 @@
 // Goods, shops, favourites, mines and the price index.
 import { service } from './service'
 import type {
+  FavouriteGoods,
+  FavouriteListRequest,
   FavouriteToggleRequest,
   GoodsCard,
   GoodsRecord,
   GoodsRequest,
   MallQuery,
+  OwnGoodsRequest,
+  OwnGoodsRow,
   ShopGoodsQuery,
   ShopRecord,
   ShopRequest,
+  TestingReport,
 } from '@/types/goods'
 
+export const loadOwnGoods = service<OwnGoodsRequest, OwnGoodsRow[]>(200008)
 export const loadGoods = service<GoodsRequest, GoodsRecord>(200009)
+export const loadTestingReport = service<GoodsRequest, TestingReport>(200014)
 export const toggleFavourite = service<FavouriteToggleRequest, null>(200018)
+export const listFavourites = service<FavouriteListRequest, FavouriteGoods[]>(200019)
 export const loadShop = service<ShopRequest, ShopRecord>(200027)
 export const searchGoods = service<MallQuery, GoodsCard[]>(200030)
 export const searchShopGoods = service<ShopGoodsQuery, GoodsCard[]>(200031)

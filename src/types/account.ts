@@ -135,4 +135,24 @@ export interface PasswordChangeRequest {
 
 export interface SettingsRequest {
   user_id?: string | number
+  /** the special pages ask the instructions of one publish type: "NO" */
+  is_exact?: string
+  publish_type?: string
+}
+
+/** 100001: the SMS code sent to the bound phone, before the phone is changed. */
+export interface PhoneCodeCheckRequest {
+  code: string
+  phone: string
+  type: 'CHECK_AUTH_MODIFY_PHONE'
+}
+
+/** 102003: either the user name alone or a new phone with its SMS code. */
+export type ProfileChangeRequest = { user_name: string } | { phone: string; code: string; type: 'MODIFY_PHONE' }
+
+/** 10208: the account's own settings. */
+export interface UserSettings {
+  /** "YES" when security questions are set */
+  set_question?: 'YES' | 'NO' | string
+  [field: string]: unknown
 }

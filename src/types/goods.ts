@@ -382,3 +382,32 @@ export interface HomeGoodsCard {
   pithead_amount?: Numeric
   is_tax?: string
 }
+
+/** A quality-testing report (200014). */
+export interface TestingReport {
+  id?: Numeric
+  detect_indicator_list?: DetectIndicator[]
+  /** report image addresses */
+  detect_report_img?: string[]
+  [field: string]: unknown
+}
+
+/** The signed-in seller's own goods (200008): paging alone. */
+export interface OwnGoodsRequest {
+  paging: Paging
+}
+
+/** A row of the seller's own goods (200008). */
+export interface OwnGoodsRow {
+  id: Numeric
+  pic_url_text?: string
+  coal_name?: string
+  platform_self_support?: string
+  is_seller_agent?: boolean
+  colliery_name?: string
+  low_heat_received?: Numeric
+  sulfur_received?: Numeric
+  pithead_amount?: Numeric
+  is_tax?: YesNo | string
+  [field: string]: unknown
+}

@@ -1,0 +1,5 @@
+// The online-sales agreements of specials and listings.
+import { service } from './service'
+import type { ContractRequest, ContractSignStatus } from '@/types/agreements'
+
+export const loadContractStatus = service<ContractRequest, ContractSignStatus>(201000)
