@@ -5,7 +5,7 @@ import { overridePage } from '@/frame/pages'
 import PopupPrivate from './index.vue'
 
 const { upgradeApplication } = vi.hoisted(() => ({ upgradeApplication: vi.fn() }))
-vi.mock('@/core/device', () => ({ upgradeApplication }))
+vi.mock('@/core/device', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/device')>()), upgradeApplication }))
 
 // No page places the popup: a stand-in home tab does, counting its `popup` events.
 const events = ref(0)
