@@ -7,13 +7,16 @@ import type {
   MenuNode,
   PasswordChangeRequest,
   PasswordSetFlags,
+  PhoneCodeCheckRequest,
   PlatformSettings,
+  ProfileChangeRequest,
   RegistrationRequest,
   SettingsAnswer,
   SettingsRequest,
   SignInAnswer,
   SignInRequest,
   SmsCodeRequest,
+  UserSettings,
   WalletAnswer,
 } from '../src/types/account.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
@@ -28,7 +31,7 @@ const loginInfo: LoginInfo = {
   roles: ['BUYER'],
   is_auth: 'ATTESTATION_SUCCESS',
   auth_fail_reason: '',
-  phone: '138****0000',
+  phone: DEMO_ACCOUNT.phone,
   real_phone: DEMO_ACCOUNT.phone,
   user_name: 'demo',
   enterprise_name: '演示煤业有限公司',
@@ -46,7 +49,7 @@ const sellerInfo: LoginInfo = {
   roles: ['SELLER'],
   is_auth: 'ATTESTATION_SUCCESS',
   auth_fail_reason: '',
-  phone: '138****0002',
+  phone: DEMO_SELLER.phone,
   real_phone: DEMO_SELLER.phone,
   user_name: 'seller',
   enterprise_name: '鄂尔多斯鑫源煤业有限公司',
@@ -54,9 +57,31 @@ const sellerInfo: LoginInfo = {
   identity_name: '演示卖家',
 }
 
+/** An agent: certified as a person, rated on the tickets it took part in. */
+export const DEMO_AGENT = { phone: '13800000003', user: 'agent', password: '123456', token: 'demo-agent-token' }
+
+const agentInfo: LoginInfo = {
+  id: 3003,
+  type: 'AGENT',
+  type_text: '经纪人',
+  roles: ['AGENT'],
+  is_auth: 'ATTESTATION_SUCCESS',
+  auth_fail_reason: '',
+  phone: DEMO_AGENT.phone,
+  real_phone: DEMO_AGENT.phone,
+  user_name: 'agent',
+  enterprise_name: '',
+  business_license: '',
+  identity_name: '王建国',
+}
+
+// What the profile pages change; back to this at reset.
+const startingProfiles = new Map<LoginInfo, LoginInfo>([loginInfo, sellerInfo, agentInfo].map((r) => [r, { ...r }]))
+
 /** The login info a token stands for; any other token is the demo account's. */
 export function demoAccountOf(token: string): LoginInfo | undefined {
   if (!token) return undefined
+  if (token === DEMO_AGENT.token) return agentInfo
   return token === DEMO_SELLER.token ? sellerInfo : loginInfo
 }
 
@@ -73,6 +98,26 @@ const menus: MenuNode[] = [
   },
   { menu_code: 'PC', children: [{ menu_code: 'PC_ONLY', children: [] }] },
 ]
+
+/** Every entry of the my tab, for the seller and the agent. */
+const allMenuCodes = [
+  'WODEDINGDAN_MINI_PROGRAM',
+  'CAIWUGUANLI_MINI_PROGRAM',
+  'TIMEIDAN_MINI_PROGRAM',
+  'YUNDANGUANLI_MINI_PROGRAM',
+  'MEIKUANGGUANLI_MINI_PROGRAM',
+  'DIANPUGUANLI_MINI_PROGRAM',
+  'JIANCEBAOGAO_MINI_PROGRAM',
+  'DIZHIGUANLI_MINI_PROGRAM',
+  'WODESHOUZANG_MINI_PROGRAM',
+  'WODEJINGJIREN_MINI_PROGRAM',
+  'WODEKEHU_MINI_PROGRAM',
+  'CHANGCAIKUANGCHANG_MINI_PROGRAM',
+  'YIJIANFANKUI_MINI_PROGRAM',
+]
+const fullMenus: MenuNode[] = [{ menu_code: 'MINI_PROGRAM', children: allMenuCodes.map((menu_code) => ({ menu_code, children: [] })) }]
+
+const menusOf = (token: string): MenuNode[] => (token === DEMO_SELLER.token || token === DEMO_AGENT.token ? fullMenus : menus)
 
 const range = (code: string, name: string, rows: Array<[number, number]>): DictEntry => ({
   dict_code: code,
@@ -136,6 +181,12 @@ export function resetAccount(): void {
   registered.add(DEMO_ACCOUNT.user)
   registered.add(DEMO_SELLER.phone)
   registered.add(DEMO_SELLER.user)
+  registered.add(DEMO_AGENT.phone)
+  registered.add(DEMO_AGENT.user)
+  for (const [record, start] of startingProfiles) {
+    for (const key of Object.keys(record)) delete record[key]
+    Object.assign(record, start)
+  }
 }
 resetAccount()
 
@@ -159,13 +210,46 @@ const signIn: Handler<SignInRequest, SignInAnswer> = (c) => {
   const secret = String(c.signature ?? '')
   if (secret !== DEMO_ACCOUNT.password && secret !== DEMO_ACCOUNT.smsCode) return fail('密码错误')
   const seller = c.identity === DEMO_SELLER.phone || c.identity === DEMO_SELLER.user
-  return ok({ token: seller ? DEMO_SELLER.token : DEMO_ACCOUNT.token })
+  const agent = c.identity === DEMO_AGENT.phone || c.identity === DEMO_AGENT.user
+  return ok({ token: seller ? DEMO_SELLER.token : agent ? DEMO_AGENT.token : DEMO_ACCOUNT.token })
 }
 
 const changePassword: Handler<PasswordChangeRequest, null> = (c) => {
   if (!registered.has(String(c.phone))) return fail('不存在该用户')
   if (String(c.code) !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
   return ok(null, { msg: '密码修改成功' })
+}
+
+// The profile pages: the bound phone proves the owner, then the new phone or the user name is saved.
+const checkPhoneCode: Handler<PhoneCodeCheckRequest, null> = (c, token) => {
+  const info = demoAccountOf(token)
+  if (!info) return fail('未获取到用户信息')
+  if (String(c.phone ?? '') !== info.phone) return fail('手机号与绑定手机号不一致')
+  if (String(c.code ?? '') !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
+  return ok(null, { msg: '验证成功' })
+}
+
+const changeProfile: Handler<ProfileChangeRequest, null> = (c, token) => {
+  const info = demoAccountOf(token)
+  if (!info) return fail('未获取到用户信息')
+  if ('user_name' in c) {
+    const name = String(c.user_name ?? '')
+    if (!name) return fail('用户名不能为空')
+    if (name !== info.user_name && registered.has(name)) return fail('该用户名已被使用')
+    registered.delete(String(info.user_name))
+    registered.add(name)
+    info.user_name = name
+    return ok(null, { msg: '用户名修改成功' })
+  }
+  const phone = String((c as { phone?: string }).phone ?? '')
+  if (!phonePattern.test(phone)) return fail('手机号格式不正确')
+  if (String((c as { code?: string }).code ?? '') !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
+  if (phone !== info.phone && registered.has(phone)) return fail('该手机号已注册')
+  registered.delete(String(info.phone))
+  registered.add(phone)
+  info.phone = phone
+  info.real_phone = phone
+  return ok(null, { msg: '手机号修改成功' })
 }
 
 // Every user gets the platform's own settings here.
@@ -176,7 +260,10 @@ export const accountHandlers: Handlers = {
   100000: smsCode,
   102000: register,
   102001: signedIn<NoRequest, LoginInfo>((_c, token) => ok(demoAccountOf(token) ?? loginInfo)),
-  102315: signedIn<NoRequest, MenuNode[]>(() => ok(menus)),
+  102315: signedIn<NoRequest, MenuNode[]>((_c, token) => ok(menusOf(token))),
+  100001: checkPhoneCode,
+  102003: changeProfile,
+  10208: signedIn<NoRequest, UserSettings>(() => ok({ set_question: 'NO' })),
   103000: signIn,
   103001: signedIn<NoRequest, PasswordSetFlags>(() => ok({ set_login_password: true, set_pay_password: true })),
   103003: changePassword,

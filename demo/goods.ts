@@ -8,6 +8,7 @@ import type {
   DistanceRequest,
   EstimateAnswer,
   EstimateRequest,
+  FavouriteGoods,
   FavouriteToggleRequest,
   FilterEntry,
   GoodsCard,
@@ -404,6 +405,17 @@ export const goodsHandlers: Handlers = {
   300018: goodsAgents,
   400021: estimatePrice,
   999001: measureDistance,
+}
+
+/** The favourites as their list shows them, the latest first; the ids given are held as favourites first. */
+export function favouriteRows(seed?: number[]): FavouriteGoods[] {
+  for (const id of seed ?? []) if (findGoods(id)) favourites.add(id)
+  return [...favourites].reverse().flatMap((id) => {
+    const g = findGoods(id)
+    return g
+      ? [{ goods_id: g.id, pic_url: g.pic_url, coal_name: g.coal_name, colliery_name: g.colliery_name, low_heat_received: g.calorific, sulfur_received: g.sulfur, pithead_amount: g.pithead_amount }]
+      : []
+  })
 }
 
 /** Favourites back to none, goods back to the start (between browser tests). */

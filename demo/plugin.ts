@@ -11,10 +11,11 @@ import { contentHandlers } from './content.ts'
 import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
+import { profileHandlers, resetProfile } from './profile.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}

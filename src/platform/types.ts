@@ -66,6 +66,7 @@ export interface GeocodeAnswer {
     location?: { lat: number; lng: number }
     address_component?: { province?: string; city?: string; district?: string; street?: string; street_number?: string }
     formatted_addresses?: { recommend?: string; standard_address?: string }
+    ad_info?: { province?: string; city?: string; district?: string; [field: string]: unknown }
     [field: string]: unknown
   }
   [field: string]: unknown
@@ -191,6 +192,22 @@ export interface ImagePreviewService {
   open(images: string[], start: number): void
 }
 
+export interface ScannerService {
+  /** A camera stream can be asked for here (a secure page with camera access); decides what the permission gate asks. */
+  hasStream(): boolean
+  /**
+   * Opens the QR scanner, limited to the camera (call it within the tap: without
+   * a stream the camera's photo input opens at once). The code's text, or null
+   * when the user cancelled; rejects on any other failure.
+   */
+  scan(): Promise<string | null>
+}
+
+export interface FilesService {
+  /** Hands the file to the browser as a download under `name`; rejects when it cannot. */
+  save(file: Blob, name: string): Promise<void>
+}
+
 export interface Platform {
   http: HttpClient
   storage: KeyValueStorage
@@ -205,4 +222,6 @@ export interface Platform {
   phone: PhoneService
   placePicker: PlacePickerService
   imagePreview: ImagePreviewService
+  scanner: ScannerService
+  files: FilesService
 }

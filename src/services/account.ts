@@ -25,19 +25,25 @@ import type {
   MenuNode,
   PasswordChangeRequest,
   PasswordSetFlags,
+  PhoneCodeCheckRequest,
+  ProfileChangeRequest,
   RegistrationRequest,
   SettingsAnswer,
   SettingsRequest,
   SignInAnswer,
   SignInRequest,
   SmsCodeRequest,
+  UserSettings,
   WalletAnswer,
 } from '@/types/account'
 
 export const sendSmsCode = service<SmsCodeRequest, null>(100000)
+export const checkPhoneCode = service<PhoneCodeCheckRequest, null>(100001)
+export const loadUserSettings = service<NoRequest, UserSettings>(10208)
 export const register = service<RegistrationRequest, null>(102000)
 export const loadLoginInfo = service<NoRequest, LoginInfo>(102001)
 export const loadMenus = service<NoRequest, MenuNode[]>(102315)
+export const changeProfile = service<ProfileChangeRequest, null>(102003)
 export const signIn = service<SignInRequest, SignInAnswer>(103000)
 export const loadPasswordFlags = service<NoRequest, PasswordSetFlags>(103001)
 export const changePassword = service<PasswordChangeRequest, null>(103003)

@@ -26,6 +26,37 @@ export interface AddressRecord {
   [field: string]: unknown
 }
 
+/** An entry as the address forms edit it and 820002 saves it (`id` empty for a new one). */
+export interface AddressForm extends AddressRecord {
+  id: Numeric
+  province: string
+  city: string
+  county: string
+  province_code: string
+  city_code: string
+  county_code: string
+  address: string
+  supplement_address: string
+  lat: Numeric
+  lng: Numeric
+  link_name: string
+  link_phone: string
+  /** the contacts, in the detail answer of 820004 */
+  list?: AddressContact[]
+}
+
+export interface AddressIdRequest {
+  id: Numeric
+}
+
+/** 820010: a contact added to an entry (`link_id` empty: a new one). */
+export interface AddressContactRequest {
+  address_id: Numeric
+  link_id: Numeric
+  link_name: string
+  link_phone: string
+}
+
 /** 820001: each text an empty-matches-all filter. */
 export interface AddressListRequest {
   address: string
