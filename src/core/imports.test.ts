@@ -65,6 +65,20 @@ describe('imports', () => {
     expect(cycles(g)).toEqual([])
   })
 
+  it('the frame reaches nothing of core, not even through another module', () => {
+    const g = graph()
+    const core = path.join(src, 'core') + path.sep
+    const seen = new Set<string>()
+    const walk = (n: string) => {
+      if (seen.has(n)) return
+      seen.add(n)
+      for (const d of g.get(n) ?? []) walk(d)
+    }
+    for (const n of g.keys()) if (n.startsWith(path.join(src, 'frame') + path.sep)) walk(n)
+    expect(seen.size).toBeGreaterThan(10)
+    expect([...seen].filter((n) => n.startsWith(core)).map((n) => path.relative(src, n))).toEqual([])
+  })
+
   it('a cycle is found, through a dynamic import too', () => {
     const a = path.join(src, 'a.ts')
     const b = path.join(src, 'b.ts')

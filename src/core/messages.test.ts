@@ -36,10 +36,13 @@ describe('confirm guard', () => {
     const h = await boot()
     const outcomes: string[] = []
     showModal('第一').then(() => outcomes.push('first ok'))
-    showModal('第二').then(
-      () => outcomes.push('second ok'),
-      () => outcomes.push('second refused'),
-    )
+    // dropped: it settles at once (a busy flag freed in finally), but not as a "取消"
+    let busy = true
+    let reason: unknown
+    showModal('第二')
+      .then(() => outcomes.push('second ok'))
+      .catch((e) => (reason = e))
+      .finally(() => (busy = false))
     void showModalOne('单按钮').then(() => outcomes.push('one ok'))
     await h.settle()
     expect(h.dialogs().map((d) => [d.title, d.content, d.buttons])).toEqual([
@@ -49,6 +52,8 @@ describe('confirm guard', () => {
     await h.dialog().press('确定')
     await h.dialogs()[0].press('确定')
     expect(outcomes).toEqual(['one ok', 'first ok'])
+    expect(busy).toBe(false)
+    expect(isQuiet(reason) && reason.reason).toBe('dropped')
     expect(h.globalData.initModal).toBe('')
   })
 

@@ -20,11 +20,12 @@ export function toast(text: string, followUp?: () => void): void {
 
 /**
  * Confirm dialog ("确定"/"取消"). Resolves on "确定", rejects Quiet on "取消".
- * While another confirm is open anywhere the request is dropped: the promise
- * never settles, so neither follow-up runs.
+ * While another confirm is open anywhere the request is dropped: nothing shows
+ * and it rejects Quiet('dropped') at once, so the confirm follow-up never runs
+ * and a busy flag released in `finally` is free again.
  */
 export function showModal(content: string, title = '温馨提示'): Promise<void> {
-  if (globalData.initModal) return new Promise<void>(() => {})
+  if (globalData.initModal) return Promise.reject(new Quiet('dropped'))
   globalData.initModal = 1
   return openDialog({ title, content }).then((ok) => {
     globalData.initModal = ''

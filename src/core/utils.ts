@@ -6,7 +6,7 @@
 // Quiet rejections are dropped app-wide, so `await showModal(...)` or
 // `await api(...)` in a handler just ends the handler there; a caller that needs
 // the failure (closing a keypad) catches it. A confirm dropped by the one-dialog
-// guard never settles.
+// guard rejects Quiet('dropped'), so only a "取消" has the reason 'cancel'.
 export * from './messages'
 export * from './navigation'
 export * from './storage'

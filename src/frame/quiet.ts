@@ -5,7 +5,8 @@
 // as an error; `await showModal(...)` in a handler simply ends the handler on
 // "取消". Any other rejection is reported as usual.
 
-export type QuietReason = 'cancel' | 'no-answer' | 'refused'
+/** 'dropped': a confirm asked while another stands, never shown. */
+export type QuietReason = 'cancel' | 'no-answer' | 'refused' | 'dropped'
 
 export class Quiet extends Error {
   constructor(readonly reason: QuietReason) {
