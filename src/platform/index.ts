@@ -13,6 +13,9 @@ import { browserPhone } from './phone'
 
 export * from './types'
 
+/** A secure page with camera access can show a stream; elsewhere only the camera's photo input is left. */
+const cameraStream = () => window.isSecureContext && !!navigator.mediaDevices?.getUserMedia
+
 const browserPlatform = (): Platform => ({
   http: browserHttp,
   storage: browserStorage(),
@@ -36,6 +39,16 @@ const browserPlatform = (): Platform => ({
         (err: unknown) => console.log('preview failed', err),
       ),
   },
+  // The scanner's screen and decoder, and the file download, load on first use.
+  scanner: {
+    hasStream: cameraStream,
+    scan: () => {
+      // Without a stream the camera's photo input opens now, within the tap; the decoder follows.
+      const photo = cameraStream() ? undefined : platform.media.pick({ kind: 'image', camera: true, compress: true })
+      return import('./scanner').then((m) => m.scanQr(platform.media, photo))
+    },
+  },
+  files: { save: (file, name) => import('./files').then((m) => m.browserFiles.save(file, name)) },
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

@@ -45,6 +45,8 @@ import { fakeUpgrade } from '@/platform/upgrade'
 import { fakeShare } from '@/platform/share'
 import { fakeClipboard } from '@/platform/clipboard'
 import { fakePhone } from '@/platform/phone'
+import { fakeScanner } from '@/platform/scanner'
+import { fakeFiles } from '@/platform/files'
 import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
 import type { Component } from 'vue'
 import * as nav from '@/frame/navigation'
@@ -93,6 +95,8 @@ export class Harness {
       share: fakeShare(),
       clipboard: fakeClipboard(),
       phone: fakePhone(),
+      scanner: fakeScanner(),
+      files: fakeFiles(),
       ...options.platform,
     })
   }
