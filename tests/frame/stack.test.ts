@@ -115,9 +115,9 @@ describe('page stack', () => {
     navigateTo('/pages/nowhere/page')
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index'])
-    await h.navigateTo('/pages/coal/index')
+    await h.navigateTo('/pages/finance/settle_invoice')
     expect(h.text()).toContain('该页面暂未开放')
-    expect(h.title()).toBe('提煤单')
+    expect(h.title()).toBe('发票管理')
   })
 })
 
@@ -213,8 +213,8 @@ describe('title bar and page events', () => {
 describe('page files', () => {
   it('a built page is found by its route path', async () => {
     const { pageFileExists } = await import('@/frame/pages')
-    expect(pageFileExists('pages/oauth/login')).toBe(true)
-    expect(pageFileExists('pages/nowhere/none')).toBe(false)
+    expect(await pageFileExists('pages/oauth/login')).toBe(true)
+    expect(await pageFileExists('pages/nowhere/none')).toBe(false)
   })
 })
 
