@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE?: string
   readonly VITE_BANK_CHANNEL_PASSWORD?: string
   readonly VITE_HOME_BANNERS?: string
+  readonly VITE_ABOUT_BANNER?: string
+  readonly VITE_ABOUT_MISSION?: string
+  readonly VITE_ABOUT_VISION?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -3,6 +3,7 @@
 import { service } from './service'
 import type { PagedRequest } from '@/types/gateway'
 import type {
+  AgentRatingList,
   CoalTicket,
   IssuableOrder,
   IssuableOrdersRequest,
@@ -32,3 +33,4 @@ export const listTickets = service<TicketListRequest, CoalTicket[]>(600013)
 export const loadTicketImage = service<TicketIdRequest, TicketImages>(600016)
 export const listTicketReceives = service<TicketReceiveRequest, TicketReceiveRecord[]>(600018)
 export const loadReceipts = service<ReceiptsRequest, TicketReceipt[]>(600032)
+export const listRatings = service<PagedRequest, AgentRatingList>(600302)

@@ -172,3 +172,19 @@ export interface TicketImages {
   bill_url?: string
   [field: string]: unknown
 }
+
+/** One star rating of an agent, given on a ticket's weight check. */
+export interface AgentRating {
+  average_value?: Numeric
+  bill_no?: Numeric
+  create_time?: string
+  [field: string]: unknown
+}
+
+/** 600302: a page of an agent's ratings with the average and count over all of them. */
+export interface AgentRatingList {
+  average_total?: Numeric
+  count_evaluate?: Numeric
+  average_infos?: AgentRating[]
+  [field: string]: unknown
+}

@@ -1,0 +1,97 @@
+// The address forms' record and rules: the new-entry form, the entry detail
+// and the contact form.
+import type { Ref } from 'vue'
+import { back, isSuccess, reg } from '@/core/utils'
+import { createPlacePick, type GeocodeAnswer, type PickedPlace } from '@/core/place-pick'
+import { saveAddress } from '@/services/address'
+import type { AddressForm } from '@/types/address'
+
+/** The name the map picker gives a spot without one. */
+export const UNNAMED_PLACE = '地图位置'
+
+export function emptyAddressForm(): AddressForm {
+  return {
+    id: '',
+    province: '',
+    city: '',
+    county: '',
+    province_code: '',
+    city_code: '',
+    county_code: '',
+    address: '',
+    supplement_address: '',
+    lat: '',
+    lng: '',
+    link_name: '',
+    link_phone: '',
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** A loaded entry over the form; the region codes stay empty text whatever the server holds. */
+export function mergeEntry(form: AddressForm, entry: unknown): void {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return
+  Object.assign(form, entry, { province_code: '', city_code: '', county_code: '' })
+}
+
+export function applyPlace(form: AddressForm, place: PickedPlace): void {
+  form.address = place.name
+  form.lat = place.latitude
+  form.lng = place.longitude
+}
+
+export function applyGeocode(form: AddressForm, answer: GeocodeAnswer): void {
+  const ad = answer?.result?.ad_info ?? {}
+  form.province = text(ad.province)
+  form.city = text(ad.city)
+  form.county = text(ad.district)
+  if (form.address === UNNAMED_PLACE) form.address = text(answer?.result?.formatted_addresses?.recommend)
+}
+
+/** A place without a region of its own must not keep the region of the place before it. */
+export function clearRegion(form: AddressForm): void {
+  form.province = ''
+  form.city = ''
+  form.county = ''
+}
+
+export const regionOf = (form: { province?: unknown; city?: unknown; county?: unknown }): string => `${text(form.province)}${text(form.city)}${text(form.county)}`
+
+/** The contact's checks in screen order; the first failure's toast. */
+export function contactProblem(name: string, phone: string): string | undefined {
+  if (!name) return '请输入姓名'
+  if (!reg('name')!.test(name)) return '请输入正确的姓名'
+  if (!phone) return '请输入手机号'
+  if (!reg('phone')!.test(phone)) return '请输入正确的手机号'
+  return undefined
+}
+
+/** The new-entry form's checks: the place, then the contact. */
+export function addressProblem(form: AddressForm): string | undefined {
+  if (text(form.lat) === '') return '请输入地址'
+  return contactProblem(text(form.link_name), text(form.link_phone))
+}
+
+/** The form's map pick: the place at once, the region from the latest pick's geocoding, none when it fails. */
+export function addressPick(form: AddressForm): () => Promise<void> {
+  return createPlacePick({
+    place: (place) => applyPlace(form, place),
+    geocoded: (answer) => applyGeocode(form, answer),
+    failed: () => clearRegion(form),
+  })
+}
+
+/**
+ * 820002 with the whole record, one at a time; success goes back to the list
+ * with the message and the refresh flag. A failure frees the button; no answer
+ * leaves it disabled.
+ */
+export async function saveEntry(form: AddressForm, busy: Ref<boolean>): Promise<void> {
+  if (busy.value) return
+  busy.value = true
+  const answer = await saveAddress({ ...form })
+  busy.value = false
+  if (isSuccess(answer) === undefined) return
+  back(String(answer.msg ?? ''), true)
+}
