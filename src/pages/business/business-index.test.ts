@@ -55,7 +55,8 @@ async function open(options: Options = {}, boots: Parameters<typeof boot>[0] = {
   const h = await boot({ ...(options.roles ? { storage: { token: 't' } } : {}), ...boots })
   if (options.roles) h.gateway.ok(loadLoginInfo, { roles: options.roles })
   h.gateway.ok(loadStorefront, shop)
-  h.gateway.answer(loadShopSpecials, (c: Record<string, unknown>) => {
+  h.gateway.answer(loadShopSpecials, (request) => {
+    const c = request as unknown as Record<string, unknown>
     if ('statusList' in c) {
       const size = (c.paging as { size: number }).size
       const from = c.publish_type === 'LISTING' ? 50 : 1
@@ -63,11 +64,7 @@ async function open(options: Options = {}, boots: Parameters<typeof boot>[0] = {
     }
     return { code: 200, msg: 'ok', data: options.list?.(c) ?? specials(10, (c.paging as { current: number }).current * 10) }
   })
-  h.gateway.answer(loadStorefrontGoods, (c: Record<string, unknown>) => ({
-    code: 200,
-    msg: 'ok',
-    data: 'status' in c ? [goods(21), goods(22)] : [goods(1), goods(2)],
-  }))
+  h.gateway.answer(loadStorefrontGoods, (c) => ({ code: 200, msg: 'ok', data: 'status' in c ? [goods(21), goods(22)] : [goods(1), goods(2)] }))
   h.gateway.ok(loadStateCounts, { waiting_count: 4, bidding_count: 0 })
   await h.open(PAGE, { id: '2002' })
   return h
