@@ -210,10 +210,11 @@ function sameFreight(a: unknown, b: unknown): boolean {
 /**
  * A pricing answer. The freight is taken only outside "BUYER" pricing and only
  * when it differs by value, so an equal freight changes no input and prices
- * no more.
+ * no more. An answer without a freight leaves the held one: the 0 set at
+ * submission would otherwise be emptied again and posted empty.
  */
 export function applyPricing(r: OrderRequest, answer: PricingAnswer, pricingType: unknown): void {
-  if (pricingType !== 'BUYER' && !sameFreight(r.freight_amount, answer.freight_amount)) r.freight_amount = answer.freight_amount ?? null
+  if (pricingType !== 'BUYER' && filled(answer.freight_amount) && !sameFreight(r.freight_amount, answer.freight_amount)) r.freight_amount = answer.freight_amount ?? null
   r.freight_tax_amount = answer.freight_tax_amount ?? 0
   r.total_amount = answer.total_amount ?? 0
   r.agent_tax = answer.agent_tax ?? 0
