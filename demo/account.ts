@@ -252,8 +252,12 @@ const changeProfile: Handler<ProfileChangeRequest, null> = (c, token) => {
   return ok(null, { msg: '手机号修改成功' })
 }
 
-// Every user gets the platform's own settings here.
-const loadSettings: Handler<SettingsRequest, SettingsAnswer> = () => ok({ setting: settings })
+/** The demo agent's customer whose orders take the freight the buyer types. */
+export const BUYER_PRICED_USER = 5002
+
+// Every user gets the platform's own settings here, but the one customer priced by the buyer.
+const loadSettings: Handler<SettingsRequest, SettingsAnswer> = (c) =>
+  ok({ setting: String(c.user_id ?? '') === String(BUYER_PRICED_USER) ? { ...settings, pricing_type: 'BUYER' } : settings })
 const loadDictionary: Handler<NoRequest, DictEntry[]> = () => ok(dictionary)
 
 export const accountHandlers: Handlers = {

@@ -12,9 +12,10 @@ import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
+import { purchaseHandlers } from './purchase.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers]
 const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile]
 
 function merge(list: Handlers[]): Handlers {
