@@ -2,12 +2,12 @@
 // the checks before the confirmation panel, the deposit and the fee estimate.
 // Every sum and remainder is decimal; results are rounded half up to cents.
 import { add, cmp, isMultipleOf, mul, percentOf, sub, toBig, type Amount } from '@/core/money'
+import { cents, feeEstimate } from '@/core/special-fees'
 import { toFixedFix } from '@/core/utils'
 import type { PlatformSettings } from '@/types/account'
 import type { SpecialRecord } from '@/types/specials'
 
-/** Two decimals, as a number (so it shows without trailing zeros). */
-export const cents = (v: Amount): number => Number(toFixedFix(toBig(v).toNumber(), 2))
+export { cents }
 
 const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
@@ -107,16 +107,6 @@ export function depositFee(special: SpecialRecord, weight: Amount, price: Amount
     default:
       return missing(m) ? '' : String(m)
   }
-}
-
-/** A platform fee estimate by method: per cent of the goods total, per ton, or fixed. */
-export function feeEstimate(method: unknown, f: unknown, weight: Amount, price: Amount): string {
-  if (missing(f) && missing(method)) return ''
-  if (isZero(weight) || isZero(price)) return '0'
-  const amount = f as Amount
-  if (method === 'PROPORTION') return withCents(cents(percentOf(cents(mul(weight, price)), amount)))
-  if (method === 'WEIGHT') return plain(mul(weight, amount))
-  return missing(f) ? '' : String(f)
 }
 
 /** The buyer's fee of a special, the listing's fee of a listing. */

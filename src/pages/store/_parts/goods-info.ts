@@ -1,0 +1,56 @@
+// What the publish forms show of their goods, and the goods picker's answer.
+import { reactive } from 'vue'
+import { isQuiet, isSuccess } from '@/core/utils'
+import { loadGoods } from '@/services/goods'
+import type { OwnGoodsRow } from '@/types/goods'
+
+/** The goods picker's answer (pages/store/shopping). */
+export interface PickedGoods {
+  type: '3'
+  selectData: OwnGoodsRow & { checked?: boolean }
+}
+
+export interface GoodsInfo {
+  colliery_name: unknown
+  coal_type: unknown
+  purpose: unknown
+  calorific: unknown
+  sulfur: unknown
+  coal_name: unknown
+  pic_url: string[]
+  [field: string]: unknown
+}
+
+/** The picked goods' id, or undefined for an answer that names none. */
+export function pickedId(answer: unknown): string | number | undefined {
+  const id = (answer as Partial<PickedGoods> | null)?.selectData?.id
+  return id === undefined || id === null || id === '' ? undefined : id
+}
+
+/**
+ * The goods display record: each answer of 200009 merges into it member by
+ * member and brings its pictures. Only the latest request's answer counts, so
+ * the rows always show the goods last asked for.
+ */
+export function useGoodsInfo() {
+  const goods_info = reactive<GoodsInfo>({ colliery_name: '', coal_type: '', purpose: '', calorific: '', sulfur: '', coal_name: '', pic_url: [] })
+  let asked = 0
+
+  async function loadGoodsInfo(id: string | number): Promise<void> {
+    const mine = ++asked
+    let res
+    try {
+      res = await loadGoods({ id })
+    } catch (e) {
+      if (isQuiet(e)) return
+      throw e
+    }
+    if (mine !== asked) return
+    const data = isSuccess(res)
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    Object.assign(goods_info, data)
+    goods_info.pic_url = Array.isArray(data.pic_list) ? (data.pic_list as string[]) : []
+  }
+
+  return { goods_info, loadGoodsInfo }
+}
