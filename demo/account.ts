@@ -167,8 +167,8 @@ const settings: PlatformSettings = {
   centralized_sales_deposit: 10000,
   bidding_instructions: '专场须知：请在报名截止前缴纳保证金。',
   listing_instructions: '挂牌须知：请按挂牌价提交购买吨数。',
-  centralized_banner: [],
-  centralized_rules: '集采规则：活动期内按活动价下单。',
+  centralized_banner: '/demo-pictures/home-gather-banner.svg',
+  centralized_rules: '<h4>集采规则</h4><p>1. 活动期内按活动价下单，招满即止。</p><p>2. 预热中的活动可先预约，开始后优先参与。</p><TABLE><TR><TD>起订量</TD><TD>100吨</TD></TR></TABLE>',
 }
 
 const registered = new Set<string>()

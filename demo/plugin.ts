@@ -9,14 +9,15 @@ import { fail, type DemoAnswer, type Handlers } from './answer.ts'
 import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
 import { contentHandlers } from './content.ts'
 import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
+import { homeFile, homeHandlers, resetHome } from './home.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -115,7 +116,7 @@ function middleware(): Connect.NextHandleFunction {
       res.setHeader('Content-Type', f.type)
       return void res.end(f.bytes)
     }
-    const served = req.method === 'GET' ? goodsFile(path) : undefined
+    const served = req.method === 'GET' ? (goodsFile(path) ?? homeFile(path)) : undefined
     if (served) {
       res.setHeader('Content-Type', served.type)
       return void res.end(served.body)

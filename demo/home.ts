@@ -1,0 +1,425 @@
+// The stand-in's home tab and what it opens, over the market of demo/goods.ts:
+// the mines' showcase, collective purchases timed from the request, the
+// announcements with their specials, trade notices and system messages (read
+// marks kept for the run), the daily specials' sellers and their storefronts.
+import type { CollectiveListRequest, CollectivePurchase } from '../src/types/collective.ts'
+import type { GoodsCard, ShopBanner, ShopRecord, ShowcaseMine, StorefrontGoodsRequest, StorefrontRequest } from '../src/types/goods.ts'
+import type { AnnouncementRecord, IdRequest, MessageListRequest, NoticeCount, SystemMessage, TickerRequest, TradeNotice, UnreadCount } from '../src/types/messages.ts'
+import type {
+  LinkedSpecialsRequest,
+  PublishType,
+  SpecialRecord,
+  SpecialSeller,
+  SpecialSellersRequest,
+  SpecialsPreviewRequest,
+  StateCounts,
+  StateCountsRequest,
+  StorefrontListRequest,
+} from '../src/types/specials.ts'
+import type { NoRequest, Paging } from '../src/types/gateway.ts'
+import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { PICTURE_PATH, mineGoodsCards, mines, shops } from './goods.ts'
+
+const HOME_PICTURES = `${PICTURE_PATH}home-`
+const coal = (n: number) => `${PICTURE_PATH}coal-${((n - 1) % 25) + 1}.svg`
+const homePicture = (name: string) => `${HOME_PICTURES}${name}.svg`
+
+const text = (v: unknown) => String(v ?? '').trim()
+
+function page<T>(rows: T[], paging: Partial<Paging> | undefined): DemoAnswer<T[]> {
+  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
+  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
+  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** Local "yyyy-MM-dd HH:mm:ss". */
+const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const HOUR = 3_600_000
+
+// ---------------------------------------------------------------- showcase (200023)
+
+/** Every mine with its shops and their goods there, in the data set's order. */
+function showcase(): ShowcaseMine[] {
+  return mines.map((mine) => {
+    const cards = mineGoodsCards(mine.id)
+    return {
+      colliery_name: mine.colliery_name,
+      shop_domain_list: shops
+        .map((shop) => ({
+          shop_name: shop.shop_name,
+          platform_self_support: shop.platform_self_support,
+          goods_info_list: cards
+            .filter((c) => c.shop_id === shop.id)
+            .map((c) => ({ id: c.id, pic_url: c.pic_url, coal_name: c.coal_name, calorific: c.calorific, sulfur: c.sulfur, pithead_amount: c.pithead_amount, is_tax: c.is_tax })),
+        }))
+        .filter((s) => s.goods_info_list.length > 0),
+    }
+  })
+}
+
+// ---------------------------------------------------------------- collective purchases (210401)
+
+const SELLER_NAMES = ['垚川自营店', '鑫源煤业', '华泰能源']
+
+/** 23 running (paging 10, 10, 3) and 6 waiting, timed from `now`; one running without end. */
+function activities(now: number): Array<CollectivePurchase & { seller: string }> {
+  const rows: Array<CollectivePurchase & { seller: string }> = []
+  for (let i = 0; i < 29; i++) {
+    const running = i < 23
+    const mine = mines[i % mines.length]
+    const stock = 500 + (i % 5) * 250
+    const begin = running ? now - (i + 1) * HOUR : now + (i - 22) * 5 * HOUR + 37 * 60_000
+    const end = running ? now + (i % 4 === 0 ? 26 : 3 + i) * HOUR : begin + (2 + (i % 3)) * 24 * HOUR
+    rows.push({
+      id: 900 + i,
+      status: running ? 'BIDDING' : 'PREPARE',
+      activity_time_begin: local(new Date(begin)),
+      activity_time_end: i === 7 ? '' : local(new Date(end)),
+      pic_url: i === 1 ? [`${PICTURE_PATH}gather-intro.mp4`, coal(i + 3)] : [coal(i + 3)],
+      colliery_name: mine.colliery_name,
+      coal_name: ['动力煤', '末煤', '块煤', '混煤'][i % 4],
+      stock,
+      surplus_stock: running ? Math.round(stock * ((i * 17) % 90) / 100) : stock,
+      activity_price: 560 + (i % 6) * 15,
+      original_price: 620 + (i % 6) * 15,
+      participation_status: running && i % 5 === 2,
+      is_modify_volume: i % 10 === 2 ? 'YES' : 'NO',
+      register_status: !running && i % 2 === 0 ? 'REGISTERED' : '',
+      seller: SELLER_NAMES[i % SELLER_NAMES.length],
+    })
+  }
+  return rows
+}
+
+const loadActivities: Handler<CollectiveListRequest, CollectivePurchase[]> = (c) => {
+  const search = text(c.searchInfo)
+  const status = text(c.status)
+  const rows = activities(Date.now())
+    .filter((a) => !status || a.status === status)
+    .filter((a) => !search || [a.colliery_name, a.coal_name, a.seller].some((f) => String(f).includes(search)))
+    .map(({ seller: _seller, ...row }) => row)
+  return page(rows, c.paging)
+}
+
+// ---------------------------------------------------------------- specials and their sellers
+
+interface DemoSpecial extends SpecialRecord {
+  id: number
+  user_id: number
+  code: string
+  publish_type: PublishType
+  status: 'PREPARE' | 'BIDDING' | 'BID_END'
+}
+
+const ENTERPRISES = [
+  ...shops.map((s) => ({ id: s.user_id, name: s.enterprise, logo: homePicture('logo') })),
+  ...['晋北煤炭贸易有限公司', '陕煤物流有限公司', '蒙西能源有限公司', '神木恒通煤业', '府谷金泰煤矿', '准格尔旗宏达煤业', '大同瑞丰能源', '榆林兴盛商贸', '朔州顺达煤业'].map((name, k) => ({
+    id: 2101 + k,
+    name,
+    logo: '',
+  })),
+]
+
+const END_STATES = ['WIN_BID', 'FLOW_SHOOTING', 'CANCEL', 'REJECT', 'WAIT_CONFIRM'] as const
+const STATUS_TEXT = { PREPARE: '准备中', BIDDING: '进行中', BID_END: '已结束' } as const
+
+function makeSpecials(): DemoSpecial[] {
+  const rows: DemoSpecial[] = []
+  let seq = 0
+  ENTERPRISES.forEach((seller, k) => {
+    // The second shop runs more than five current specials: its 首页 offers "查看全部".
+    const plan: Array<[PublishType, DemoSpecial['status'], number]> =
+      k === 1
+        ? [
+            ['SPECIAL', 'PREPARE', 4],
+            ['SPECIAL', 'BIDDING', 3],
+            ['SPECIAL', 'BID_END', 4],
+            ['LISTING', 'PREPARE', 2],
+            ['LISTING', 'BIDDING', 2],
+            ['LISTING', 'BID_END', 1],
+          ]
+        : [
+            ['SPECIAL', 'PREPARE', k % 3],
+            ['SPECIAL', 'BIDDING', k % 4 === 3 ? 0 : (k + 1) % 3],
+            ['SPECIAL', 'BID_END', 1],
+            ['LISTING', 'PREPARE', k % 2],
+            ['LISTING', 'BIDDING', k % 3 === 0 ? 1 : 0],
+          ]
+    for (const [type, status, n] of plan) {
+      for (let j = 0; j < n; j++) {
+        seq += 1
+        const mine = mines[seq % mines.length]
+        rows.push({
+          id: 5000 + seq,
+          user_id: seller.id,
+          code: `SP${String(seq).padStart(4, '0')}`,
+          publish_type: type,
+          status,
+          status_text: STATUS_TEXT[status],
+          end_status: status === 'BID_END' ? END_STATES[seq % END_STATES.length] : undefined,
+          pic_url: seq % 7 === 0 ? [] : [coal(seq)],
+          coal_name: `${['动力煤', '末煤', '块煤', '精煤'][seq % 4]}${type === 'SPECIAL' ? '专场' : '挂牌'}`,
+          register_count: status === 'PREPARE' ? seq % 6 : 0,
+          colliery_name: mine.colliery_name,
+          bidding_begin_time: `2027-01-${pad(1 + (seq % 27))} ${pad(8 + (seq % 10))}:00`,
+          bidding_reserve_amount: 540 + (seq % 9) * 12,
+          stock: 1000 + (seq % 5) * 500,
+          calorific: seq % 11 === 0 ? '' : 4500 + (seq % 8) * 150,
+        })
+      }
+    }
+  })
+  return rows
+}
+
+const specials = makeSpecials()
+const countOf = (userId: number, status: string, type?: string) => specials.filter((s) => s.user_id === userId && s.status === status && (!type || s.publish_type === type)).length
+
+const loadSellers: Handler<SpecialSellersRequest, SpecialSeller[]> = (c) => {
+  const search = text(c.enterprise_name)
+  const status = text(c.bidding_status)
+  const rows = ENTERPRISES.map((e) => ({ id: e.id, logo: e.logo, enterprise_name: e.name, waiting_count: countOf(e.id, 'PREPARE'), bidding_count: countOf(e.id, 'BIDDING') }))
+    .filter((s) => !search || s.enterprise_name.includes(search))
+    .filter((s) => (status === 'BIDDING' ? s.bidding_count > 0 : status === 'PREPARE' ? s.waiting_count > 0 : true))
+  return page(rows, c.paging)
+}
+
+const row = ({ user_id: _u, code: _c, ...special }: DemoSpecial): SpecialRecord => special
+
+const loadShopSpecials: Handler<SpecialsPreviewRequest & StorefrontListRequest, SpecialRecord[]> = (c) => {
+  const userId = Number(c.user_id)
+  const states = Array.isArray(c.statusList) ? c.statusList.map(String) : c.status ? [String(c.status)] : []
+  const search = text(c.search_info)
+  const rows = specials.filter(
+    (s) =>
+      s.user_id === userId &&
+      (!c.publish_type || s.publish_type === c.publish_type) &&
+      (states.length === 0 || states.includes(s.status)) &&
+      (!search || [s.coal_name, s.colliery_name].some((f) => String(f).includes(search))),
+  )
+  return page(rows.map(row), c.paging)
+}
+
+const loadStateCounts: Handler<StateCountsRequest, StateCounts> = (c) => {
+  const userId = Number(c.user_id)
+  const type = c.publish_type ? String(c.publish_type) : undefined
+  return ok({ waiting_count: countOf(userId, 'PREPARE', type), bidding_count: countOf(userId, 'BIDDING', type) })
+}
+
+/** The specials an announcement names: `biddingCodes` as a comma-separated text of codes. */
+const loadLinkedSpecials: Handler<LinkedSpecialsRequest, SpecialRecord[]> = (c) => {
+  const codes = text(c.biddingCodes).split(',').map((s) => s.trim()).filter(Boolean)
+  return page(specials.filter((s) => codes.includes(s.code)).map(row), c.paging)
+}
+
+// ---------------------------------------------------------------- storefronts (200078, 200079)
+
+const shopOfUser = (userId: unknown) => shops.find((s) => String(s.user_id) === text(userId))
+
+function storefront(userId: unknown): ShopRecord | undefined {
+  const shop = shopOfUser(userId)
+  if (shop) {
+    const goods = shopGoods(shop.id)
+    const firstSpecial = specials.find((s) => s.user_id === shop.user_id && s.status !== 'BID_END')
+    const banners: ShopBanner[] = [
+      { url: homePicture('banner-goods'), banner_type: 'GOODS', link_id: goods[0]?.id ?? '' },
+      { url: homePicture('banner-bidding'), banner_type: 'BIDDING', link_id: firstSpecial?.id ?? '' },
+      { url: homePicture('banner-specials'), banner_type: 'MODULE', module_type: 'BIDDING_LIST' },
+      { url: homePicture('banner-mall'), banner_type: 'MODULE', module_type: 'GOODS_LIST' },
+    ]
+    const [province, city, county] = ['内蒙古自治区', '鄂尔多斯市', '伊金霍洛旗']
+    return {
+      logo: homePicture('logo'),
+      name: shop.shop_name,
+      sale_count: goods.length,
+      banners,
+      province,
+      city,
+      county,
+      address: '乌兰木伦镇煤炭物流园8号',
+      link_phone: shop.phone,
+      pictures: [coal(shop.id), coal(shop.id + 5), coal(shop.id + 10), coal(shop.id + 15)],
+      synopsis: `${shop.enterprise}主营动力煤、末煤与块煤，坑口直发，支持一票到站与买家自提。`,
+    }
+  }
+  const seller = ENTERPRISES.find((e) => String(e.id) === text(userId))
+  if (!seller) return undefined
+  return { logo: seller.logo, name: seller.name, sale_count: 0, banners: [], province: '山西省', city: '', county: '', address: '', link_phone: '', pictures: [coal(seller.id)], synopsis: '' }
+}
+
+function shopGoods(shopId: number): GoodsCard[] {
+  return mines.flatMap((m) => mineGoodsCards(m.id)).filter((c) => c.shop_id === shopId)
+}
+
+const loadStorefront: Handler<StorefrontRequest, ShopRecord> = (c) => {
+  const record = storefront(c.user_id)
+  return record ? ok(record) : fail('店铺不存在')
+}
+
+const loadStorefrontGoods: Handler<StorefrontGoodsRequest & Partial<StorefrontListRequest>, GoodsCard[]> = (c) => {
+  const shop = shopOfUser(c.user_id)
+  const search = text(c.search_info)
+  const rows = (shop ? shopGoods(shop.id) : []).filter((g) => !search || [g.coal_name, g.colliery_name].some((f) => String(f).includes(search)))
+  return page(rows, c.paging)
+}
+
+// ---------------------------------------------------------------- announcements (104000, 104001)
+
+const linked = (type: PublishType) =>
+  specials
+    .filter((s) => s.publish_type === type && s.status !== 'BID_END')
+    .slice(0, 3)
+    .map((s) => s.code)
+    .join(',')
+
+// Written in capitals, as some editors do; the markup must not run.
+const RICH_CONTENT =
+  '<P>本期专场由平台统一组织，请按下表时间参与报价。</P>' +
+  '<TABLE><TR><TH>品种</TH><TH>开始时间</TH></TR><TR><TD>动力煤</TD><TD>09:00</TD></TR><TR><Td>末煤</Td><Td>14:00</Td></TR></TABLE>' +
+  '<p><img src="x" onerror="window.__demoRan=1">报名截止前须缴纳保证金。</p><script>window.__demoRan=2</script>'
+
+function announcements(): Array<AnnouncementRecord & { notice_content: string; relation_data: string }> {
+  const kinds: Array<[string, string]> = [
+    ['BIDDING', '一月动力煤专场开始报名'],
+    ['CENTRALIZED', '限时集采：末煤拼单开启'],
+    ['LISTING', '新挂牌：块煤现货'],
+    ['NEWS', '平台春节期间服务安排'],
+  ]
+  return Array.from({ length: 14 }, (_, i) => {
+    const [type, title] = kinds[i % kinds.length]
+    return {
+      id: 700 + i,
+      notice_type: type,
+      notice_title: i < kinds.length ? title : `${title}（第${Math.floor(i / kinds.length) + 1}期）`,
+      create_time: `2026-12-${pad(28 - i)} 09:00:00`,
+      notice_content: i === 0 ? RICH_CONTENT : `<p>${title}，详情请咨询平台客服。</p>`,
+      relation_data: type === 'BIDDING' ? linked('SPECIAL') : type === 'LISTING' ? linked('LISTING') : '',
+    }
+  })
+}
+
+const loadAnnouncements: Handler<MessageListRequest & TickerRequest, AnnouncementRecord[]> = (c) => {
+  const rows = announcements().map(({ notice_content: _n, relation_data: _r, ...a }) => a)
+  // The ticker asks without paging: the latest five.
+  return c.paging ? page(rows, c.paging) : ok(rows.slice(0, 5))
+}
+
+const loadAnnouncement: Handler<IdRequest, AnnouncementRecord> = (c) => {
+  const found = announcements().find((a) => String(a.id) === text(c.id))
+  return found ? ok(found) : fail('公告不存在')
+}
+
+// ---------------------------------------------------------------- trade notices and system messages
+
+const NOTICE_KINDS: Array<[string, string, number]> = [
+  ['SPECIAL', '专场通知', 12],
+  ['LISTING', '挂牌通知', 4],
+  ['CENTRALIZED', '集采通知', 25],
+]
+
+const notices: Array<TradeNotice & { publish_type: string }> = NOTICE_KINDS.flatMap(([type, heading, n], k) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 8000 + k * 100 + i,
+    publish_type: String(type),
+    notice_type_text: heading,
+    create_time: `2026-12-${pad(28 - (i % 27))} ${pad(8 + (i % 12))}:30:00`,
+    // Plain text: a tag written here shows as written.
+    notice_content: i === 1 ? '您预约的专场<b>即将开始</b>，请准时参与。' : `${heading}：第${i + 1}条，您关注的${String(type) === 'CENTRALIZED' ? '集采活动' : '场次'}状态已更新。`,
+    is_read: i % 3 === 2,
+  })),
+)
+
+const systemMessages: SystemMessage[] = Array.from({ length: 6 }, (_, i) => ({
+  id: 9100 + i,
+  title: ['认证审核通过', '订单已确认', '提煤单已开具', '密码修改提醒', '账户安全提醒', '平台服务升级'][i],
+  content: `尊敬的用户：${['您的企业认证已审核通过。', '您的订单已由卖方确认。', '您的订单已开具提煤单。', '您的登录密码已修改。', '请勿向他人透露验证码。', '平台将于周日凌晨升级。'][i]}`,
+  create_time: `2026-12-${pad(27 - i)} 10:00:00`,
+  read_status: i % 2 === 0 ? 'NO' : 'YES',
+}))
+
+/** Notices marked read in this run. */
+const readNotices = new Set<number>()
+const isRead = (n: TradeNotice) => n.is_read === true || readNotices.has(Number(n.id))
+
+const loadTradeNotices: Handler<MessageListRequest, TradeNotice[]> = (c) => {
+  const rows = notices.filter((n) => !c.publish_type || n.publish_type === c.publish_type).map(({ publish_type: _p, ...n }) => ({ ...n, is_read: isRead(n) }))
+  return page(rows, c.paging)
+}
+
+const markRead: Handler<IdRequest, null> = (c) => {
+  const n = notices.find((x) => String(x.id) === text(c.id))
+  if (!n) return fail('通知不存在')
+  readNotices.add(Number(n.id))
+  return ok(null)
+}
+
+const noticeCounts: Handler<NoRequest, NoticeCount[]> = () =>
+  ok(NOTICE_KINDS.map(([type, heading]) => ({ notice_type: type, notice_type_text: heading, count: notices.filter((n) => n.publish_type === type && !isRead(n)).length })))
+
+const unreadCount: Handler<NoRequest, UnreadCount> = () =>
+  ok({ unread_count: notices.filter((n) => !isRead(n)).length + systemMessages.filter((m) => m.read_status === 'NO').length })
+
+const loadSystemMessages: Handler<MessageListRequest, SystemMessage[]> = (c) => page(systemMessages, c.paging)
+
+const loadSystemMessage: Handler<IdRequest, SystemMessage> = (c) => {
+  const found = systemMessages.find((m) => String(m.id) === text(c.id))
+  return found ? ok(found) : fail('消息不存在')
+}
+
+export const homeHandlers: Handlers = {
+  100101: signedIn(loadSystemMessage),
+  100102: signedIn(loadSystemMessages),
+  100103: signedIn(unreadCount),
+  104000: loadAnnouncements,
+  104001: loadAnnouncement,
+  200023: (): DemoAnswer<ShowcaseMine[]> => ok(showcase()),
+  200076: loadSellers,
+  200077: loadShopSpecials,
+  200078: loadStorefront,
+  200079: loadStorefrontGoods,
+  200080: loadStateCounts,
+  210001: loadLinkedSpecials,
+  210100: signedIn(noticeCounts),
+  210101: signedIn(loadTradeNotices),
+  210102: signedIn(markRead),
+  210401: loadActivities,
+}
+
+/** Every notice unread again as at the start (between browser tests). */
+export function resetHome(): void {
+  readNotices.clear()
+}
+
+// ---------------------------------------------------------------- pictures
+
+const BANNERS: Record<string, [string, string]> = {
+  'banner-goods': ['#2f3a45', '热销商品 坑口直发'],
+  'banner-bidding': ['#4a4034', '本周专场 火热报名'],
+  'banner-specials': ['#4b3a3a', '全部专场'],
+  'banner-mall': ['#36423a', '逛逛商城'],
+  'gather-banner': ['#e5432a', '限时集采 招满即止'],
+}
+
+/** The home pictures the stand-in serves: storefront banners, the 限时集采 backdrop, a shop logo. */
+export function homeFile(path: string): { type: string; body: string } | undefined {
+  if (!path.startsWith(HOME_PICTURES)) return undefined
+  const name = path.slice(HOME_PICTURES.length).replace(/\.svg$/, '')
+  const svg = 'image/svg+xml'
+  if (name === 'logo') {
+    return {
+      type: svg,
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="#e50614"/><text x="48" y="62" fill="#fff" font-size="40" text-anchor="middle" font-family="sans-serif">煤</text></svg>',
+    }
+  }
+  const banner = BANNERS[name]
+  if (!banner) return undefined
+  const [bg, words] = banner
+  const height = name === 'gather-banner' ? 300 : 281
+  return {
+    type: svg,
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"><rect width="750" height="${height}" fill="${bg}"/>` +
+      `<text x="375" y="${Math.round(height / 2) + 18}" fill="#fff" font-size="48" text-anchor="middle" font-family="sans-serif">${words}</text></svg>`,
+  }
+}
