@@ -1,13 +1,42 @@
 import { markRaw, type Component } from 'vue'
 import NotAvailable from './components/NotAvailable.vue'
 
-// Every page file is its own chunk; page-local parts (folders starting with "_") are not pages.
-const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/_*/**'])
-
 const cache = new Map<string, Component>()
 
 type Loader = () => Promise<{ default: Component }>
 const loaders = new Map<string, Loader>()
+
+// A browser keeps the failure of a module's address for the rest of the run, so
+// the page's loader fails again however often it is asked (its styles it does
+// ask again). The script is then asked under an address of its own; what it
+// imports stays the app's modules.
+let retries = 0
+
+const scriptOf = (err: unknown): string | undefined =>
+  /(https?:\/\/[^\s'"]+\.js)/.exec(err instanceof Error ? err.message : String(err))?.[1]
+
+async function loadModule<M>(loader: () => Promise<M>): Promise<M> {
+  try {
+    return await loader()
+  } catch (err) {
+    const script = scriptOf(err)
+    if (!script) throw err
+    return (await import(/* @vite-ignore */ `${script}?retry=${++retries}`)) as M
+  }
+}
+
+let table: Promise<Record<string, () => Promise<unknown>>> | undefined
+/** The table of page files; asked again after a failed fetch. */
+function pageFiles(): Promise<Record<string, () => Promise<unknown>>> {
+  table ??= loadModule(() => import('./page-files')).then(
+    (m) => m.files,
+    (err: unknown) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
+}
 
 /** Puts a stand-in component at a path (page tests of the frame itself). */
 export function overridePage(path: string, component: Component | undefined): void {
@@ -22,18 +51,18 @@ export function overridePageLoader(path: string, loader: Loader | undefined): vo
   else loaders.delete(path)
 }
 
-export function pageFileExists(path: string): boolean {
-  return `../${path}.vue` in files
+export async function pageFileExists(path: string): Promise<boolean> {
+  return `../${path}.vue` in (await pageFiles())
 }
 
 /** The page's component; the not-available page when it is not built yet. */
 export async function loadPageComponent(path: string): Promise<Component> {
   const hit = cache.get(path)
   if (hit) return hit
-  const loader = loaders.get(path) ?? files[`../${path}.vue`]
+  const loader = loaders.get(path) ?? ((await pageFiles())[`../${path}.vue`] as Loader | undefined)
   let component: Component = NotAvailable
   if (loader) {
-    const mod = (await loader()) as { default: Component }
+    const mod = await loadModule(loader)
     component = mod.default
   }
   component = markRaw(component)

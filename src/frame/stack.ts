@@ -7,7 +7,7 @@ import { reactive, shallowReactive, nextTick, type Component } from 'vue'
 import { findRoute, isTabPage, windowDefaults, UPDATE_PAGE, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
 import { resolveUrl, type PageQuery, type Query } from './query'
-import { closeAllDialogs, showToast } from './messages'
+import { closeAllDialogs, hideToast, messages, showToast } from './messages'
 
 export type HookName =
   | 'load'
@@ -230,7 +230,10 @@ function loadFailed(path: string, err: unknown): void {
 
 async function load(target: Resolved): Promise<PageInstance | undefined> {
   try {
-    return await createPage(target)
+    const page = await createPage(target)
+    // An earlier failure's toast would stand over the page that has now loaded.
+    if (messages.toast?.text === LOAD_FAILED_TEXT) hideToast()
+    return page
   } catch (err) {
     loadFailed(target.path, err)
     return undefined

@@ -1,6 +1,33 @@
-// The frame in a real browser: start, tabs, addresses, history, the gateway.
+// The frame in a real browser: start, tabs, addresses, history, page files
+// that come late or not at all, the gateway.
 const tabTexts = async (page) => (await page.locator('.tab-bar .tab').allTextContents()).map((t) => t.trim())
 const title = (page) => page.locator('.page-host:visible .title-bar .title').textContent()
+const IDENTITY = '注册手机号/用户名'
+
+/** The build's script of one page (`register` → assets/register-<hash>.js), or its script and styles. */
+const pageFile = (name, ext = 'js') => (url) => new RegExp(`/assets/${name}-[\\w-]+\\.(${ext})$`).test(url.pathname)
+
+/** Holds a page's file back until the returned function is called. */
+async function holdPageFile(page, name) {
+  let release
+  const released = new Promise((r) => (release = r))
+  await page.route(pageFile(name), async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+/** The address, the history entry and the page shown agree. */
+async function inStep(page, path) {
+  const seen = await page.evaluate(() => ({
+    path: location.pathname,
+    idx: history.state?.yc?.idx,
+    shown: document.querySelectorAll('.page-host').length,
+    visible: [...document.querySelectorAll('.page-host')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page),
+  }))
+  return seen.path === `/h5/${path}` && seen.idx === seen.shown - 1 && seen.visible.at(-1) === path ? '' : JSON.stringify(seen)
+}
 
 export const tests = {
   async 'starts on the entry page with the four tabs'({ page, baseURL, expect }) {
@@ -26,9 +53,9 @@ export const tests = {
   },
 
   async 'opening an address directly starts there'({ page, baseURL, expect }) {
-    await page.goto(`${baseURL}/h5/pages/coal/index?id=3`)
+    await page.goto(`${baseURL}/h5/pages/finance/settle_invoice?id=3`)
     await page.getByText('该页面暂未开放').waitFor()
-    expect((await title(page)) === '提煤单', 'route title')
+    expect((await title(page)) === '发票管理', 'route title')
     expect((await page.locator('.tab-bar').count()) === 0, 'no tab bar on a page')
     await page.goto(`${baseURL}/h5/pages/bidding/index`)
     await page.locator('.tab.active', { hasText: '专场' }).waitFor()
@@ -48,8 +75,9 @@ export const tests = {
     expect((await page.locator('.page-host').count()) === 1, 'the register page closed')
   },
 
-  async "the app's own back moves the address back; forward reopens the page"({ page, baseURL, expect }) {
+  async "the app's own back, then the browser's forward: the page below stays alive"({ page, baseURL, expect }) {
     await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByPlaceholder(IDENTITY).fill('13800000001')
     await page.getByText('立即注册').click()
     await page.waitForURL('**/h5/pages/oauth/register')
     await page.getByPlaceholder('注册用户名').fill('someone')
@@ -60,6 +88,76 @@ export const tests = {
     await page.waitForURL('**/h5/pages/oauth/register')
     await page.getByPlaceholder('注册用户名').waitFor()
     expect((await page.getByPlaceholder('注册用户名').inputValue()) === '', 'the closed page opens afresh')
+    expect((await page.locator('.page-host').count()) === 2, 'on top of the sign-in page')
+    expect((await inStep(page, 'pages/oauth/register')) === '', `in step: ${await inStep(page, 'pages/oauth/register')}`)
+    await page.goBack()
+    await page.waitForURL('**/h5/pages/oauth/login')
+    await page.getByPlaceholder(IDENTITY).waitFor()
+    expect((await page.getByPlaceholder(IDENTITY).inputValue()) === '13800000001', 'what was typed is still there')
+    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+  },
+
+  async 'a double tap while the page file loads opens one page and one history entry'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByText('立即注册').waitFor()
+    const before = await page.evaluate(() => history.length)
+    const release = await holdPageFile(page, 'register')
+    await page.getByText('立即注册').click()
+    await page.getByText('立即注册').click()
+    release()
+    await page.waitForURL('**/h5/pages/oauth/register')
+    await page.getByPlaceholder('注册用户名').waitFor()
+    await page.waitForTimeout(300)
+    expect((await page.locator('.page-host').count()) === 2, `pages ${await page.locator('.page-host').count()}`)
+    expect((await page.evaluate(() => history.length)) === before + 1, 'one entry more')
+    await page.goBack()
+    await page.waitForURL('**/h5/pages/oauth/login')
+    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+  },
+
+  async "the browser's back while a page file loads: the address names the page shown"({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByText('立即注册').click()
+    await page.getByPlaceholder('注册用户名').waitFor()
+    const release = await holdPageFile(page, 'privacy_service')
+    await page.locator('.page-host:visible').getByText('《风险提示书》').click()
+    await page.goBack()
+    await page.waitForURL('**/h5/pages/oauth/login')
+    release()
+    await page.waitForTimeout(500)
+    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    expect((await title(page)) === '登录', 'the sign-in page shown')
+  },
+
+  async 'a page file that fails to load: the toast, the same stack, and the next tap loads it'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByPlaceholder(IDENTITY).fill('13800000001')
+    const registerFile = pageFile('register', 'js|css')
+    await page.route(registerFile, (route) => route.abort('internetdisconnected'))
+    await page.getByText('立即注册').click()
+    await page.getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    expect((await page.getByPlaceholder(IDENTITY).inputValue()) === '13800000001', 'the sign-in page kept')
+    await page.unroute(registerFile)
+    await page.getByText('立即注册').click()
+    await page.waitForURL('**/h5/pages/oauth/register')
+    await page.getByPlaceholder('注册用户名').waitFor()
+    expect((await page.getByText('页面加载失败，请检查网络后重试').count()) === 0, 'the failure toast has gone')
+    // its styles, refused with it, came this time
+    const padding = await page.locator('.page-host:visible .register').evaluate((e) => getComputedStyle(e).paddingLeft)
+    expect(padding === '30px', `styled: ${padding}`)
+  },
+
+  async 'a page file gone after a deployment offers the update page'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    await page.getByText('立即注册').waitFor()
+    await page.route(pageFile('register'), (route) => route.fulfill({ status: 404, body: 'Not Found' }))
+    await page.route('**/h5/build.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":"a-newer-build"}' }))
+    await page.getByText('立即注册').click()
+    await page.waitForURL('**/h5/pages/upgrade/index')
+    await page.getByText('立即更新').waitFor()
+    expect((await page.getByText('页面加载失败，请检查网络后重试').count()) === 0, 'no toast instead')
+    expect((await inStep(page, 'pages/upgrade/index')) === '', `in step: ${await inStep(page, 'pages/upgrade/index')}`)
   },
 
   async 'going back to a page closed by a restart opens it afresh'({ page, baseURL, expect }) {

@@ -310,6 +310,7 @@ describe('a page file that fails to load', () => {
     navigateTo('detail')
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail'])
+    expect(h.toast()).toBeUndefined()
   })
 
   it('after a deployment of a newer build, offers the update page instead', async () => {
