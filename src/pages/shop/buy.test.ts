@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHarness, NO_ANSWER, type Harness, type BootOptions } from '@tests/harness'
 import { messages } from '@/frame/messages'
 import { loadLoginInfo, loadSettings } from '@/services/account'
@@ -12,6 +12,12 @@ import type { LoginInfo, PlatformSettings } from '@/types/account'
 import type { PickedAddress } from '@/types/address'
 import type { GoodsRecord, PriceRow } from '@/types/goods'
 import type { PricingAnswer } from '@/types/purchase'
+
+// The goods detail of the whole road draws its chart in Chromium only.
+vi.mock('@/components/price-chart/index.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ name: 'PriceChart', setup: () => () => h('div') }) }
+})
 
 const { boot } = useHarness()
 
@@ -460,6 +466,10 @@ describe('the confirmation popup', () => {
     await h.type('选填', '请走东门')
     await submit(h)
     expect(lines()).toEqual(['商品总额：6780.00元', '预计运费总额：1035.50元', '订单总额：7815.50元'])
+    expect(popup().classList).toContain('van-popup--center')
+    expect(popup().style.width).toBe('80%')
+    const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none').at(-1)!
+    expect(mask.style.background).toBe('rgba(0, 0, 0, 0.3)')
     confirmButton().click()
     confirmButton().click()
     await h.settle()
@@ -514,7 +524,10 @@ describe('the confirmation popup', () => {
     await h.tap('确认')
     await h.advance(60000)
     expect(h.toast()).toBe('请求超时：当前网络不可用，请检查您的网络')
-    await h.tap('取消')
+    // The mask closes it as "取消" does.
+    ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none').at(-1)!.click()
+    await h.settle()
+    expect(popup().style.display).toBe('none')
     await submit(h)
     expect(confirmButton().disabled).toBe(true)
     confirmButton().click()
