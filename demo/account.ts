@@ -158,15 +158,18 @@ const settings: PlatformSettings = {
   margin: 5000,
   agent_withdraw_tax: 6,
   buyer_service_fee_charging: 2,
-  buyer_service_fee_charging_method: 'PER_TON',
-  sales_service_fee_charging_method: 'PER_TON',
+  buyer_service_fee_charging_method: 'PROPORTION',
+  sales_service_fee_charging_method: 'PROPORTION',
   listing_sales_service_fee_charging: 2,
-  listing_sales_service_fee_charging_method: 'PER_TON',
+  listing_sales_service_fee_charging_method: 'WEIGHT',
   sales_deposit: 10000,
   listing_sales_deposit: 10000,
   centralized_sales_deposit: 10000,
-  bidding_instructions: '专场须知：请在报名截止前缴纳保证金。',
-  listing_instructions: '挂牌须知：请按挂牌价提交购买吨数。',
+  // Server HTML with a table and markup that must never run.
+  bidding_instructions:
+    '<p>专场须知：请在报名截止前缴纳保证金。</p><TABLE><TR><TD>保证金</TD><TD>按吨收取</TD></TR><TR><TD>服务费</TD><TD>按成交额比例</TD></TR></TABLE><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>',
+  listing_instructions:
+    '<p>挂牌须知：请按挂牌价提交购买吨数。</p><table><tr><td>起订量</td><td>100吨</td></tr><tr><td>服务费</td><td>按吨收取</td></tr></table><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>',
   centralized_banner: '/demo-pictures/home-gather-banner.svg',
   centralized_rules: '<h4>集采规则</h4><p>1. 活动期内按活动价下单，招满即止。</p><p>2. 预热中的活动可先预约，开始后优先参与。</p><TABLE><TR><TD>起订量</TD><TD>100吨</TD></TR></TABLE>',
 }

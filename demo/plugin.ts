@@ -12,12 +12,13 @@ import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 import { homeFile, homeHandlers, resetHome } from './home.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
+import { resetSpecials, specialHandlers, withPublicSpecials } from './specials.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -30,7 +31,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = merge(areas)
+export const handlers: Handlers = withPublicSpecials(merge(areas))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined
