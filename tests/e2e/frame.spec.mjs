@@ -160,6 +160,18 @@ export const tests = {
     expect((await inStep(page, 'pages/upgrade/index')) === '', `in step: ${await inStep(page, 'pages/upgrade/index')}`)
   },
 
+  async 'a paged list in a window taller than its first page asks the next pages until the screen is full'({ page, baseURL, expect, gatewayRequests }) {
+    const asked = async () => (await gatewayRequests()).filter((r) => r.method === 200030).map((r) => r.content.paging.current)
+    await page.goto(`${baseURL}/h5/pages/shop/index`)
+    await page.locator('.load-more').waitFor()
+    await page.waitForTimeout(500)
+    expect((await asked()).join() === '1', `a phone's screen: ${await asked()}`)
+    await page.setViewportSize({ width: 375, height: 4000 })
+    await page.reload()
+    await page.getByText('没有更多了').waitFor()
+    expect((await asked()).slice(1).join() === '1,2,3', `a tall window: ${await asked()}`)
+  },
+
   async 'going back to a page closed by a restart opens it afresh'({ page, baseURL, expect }) {
     await page.goto(`${baseURL}/h5/pages/oauth/login`)
     await page.getByPlaceholder('注册手机号/用户名').fill('13800000001')
