@@ -24,6 +24,13 @@ vi.mock('@/components/price-chart/index.vue', async () => {
   }
 })
 
+// The order button's work ends at opening the purchase form with its query;
+// the form's own loads are tested with that page.
+vi.mock('@/pages/shop/buy.vue', async () => {
+  const { h } = await import('vue')
+  return { default: () => h('div', { class: 'buy-stub' }) }
+})
+
 const { boot } = useHarness()
 
 const DETAIL = '/pages/shop/good_detail'
