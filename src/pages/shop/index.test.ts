@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakePermissions } from '@/platform/permissions'
 import { fakeGeocoder } from '@/platform/geocoder'
@@ -92,6 +92,21 @@ describe('mall list', () => {
     await h.reachBottom()
     expect(h.gateway.sent(searchGoods).map((q) => q.paging.current)).toEqual([1, 2, 2])
     expect(h.el().querySelectorAll('.goods-card')).toHaveLength(13)
+  })
+
+  it('shows an appended page below the first one card after card, and a new search whole at once', async () => {
+    const h = await boot()
+    await openMall(h)
+    const names = () => Array.from(h.el().querySelectorAll('.goods-card .name')).map((e) => e.textContent)
+    h.gateway.ok(searchGoods, cards(10, 11), { once: true })
+    await h.reachBottom()
+    // the first new card at once, the rest frame by frame
+    expect(names().length).toBeGreaterThan(10)
+    await vi.waitFor(() => expect(names()).toHaveLength(20))
+    expect(names()).toEqual(cards(20).map((c) => c.coal_name))
+    h.gateway.ok(searchGoods, cards(10, 50))
+    await h.tap('最新')
+    expect(names()).toEqual(cards(10, 50).map((c) => c.coal_name))
   })
 
   it('runs the sort table tap by tap, each a new search from page 1', async () => {
