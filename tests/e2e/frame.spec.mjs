@@ -160,6 +160,28 @@ export const tests = {
     expect((await inStep(page, 'pages/upgrade/index')) === '', `in step: ${await inStep(page, 'pages/upgrade/index')}`)
   },
 
+  async 'many answers that say the sign-in is gone sign out once'({ page, baseURL, expect }) {
+    await page.goto(`${baseURL}/h5/pages/oauth/login`)
+    const start = await page.evaluate(() => history.length)
+    await page.evaluate(() => localStorage.setItem('token', 'gone'))
+    let answered = 0
+    // every request with the old token is refused; the sign-in page's own go through
+    await page.route('**/gateway.do', (route) => {
+      if (route.request().postDataJSON()?.token !== 'gone') return route.continue()
+      answered += 1
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 502, msg: '登录已失效' }) })
+    })
+    // entries then: the home tab, and what the sign-outs add
+    await page.goto(`${baseURL}/h5/pages/index/index`)
+    await page.waitForURL('**/h5/pages/oauth/login')
+    await page.waitForTimeout(800)
+    expect(answered >= 3, `answers ${answered}`)
+    const entries = await page.evaluate(() => history.length)
+    expect(entries === start + 2, `one entry for the sign-in page: ${entries - start - 1}`)
+    expect((await page.locator('.page-host').count()) === 1, 'the sign-in page alone')
+    expect((await page.evaluate(() => localStorage.getItem('token'))) === null, 'the token removed')
+  },
+
   async 'a paged list in a window taller than its first page asks the next pages until the screen is full'({ page, baseURL, expect, gatewayRequests }) {
     const asked = async () => (await gatewayRequests()).filter((r) => r.method === 200030).map((r) => r.content.paging.current)
     await page.goto(`${baseURL}/h5/pages/shop/index`)
