@@ -14,10 +14,11 @@ const book = (token: string, order_status: string, current = 1, find_type = '') 
 const one = (token: string, id: unknown) => answer(400003, { id }, token).data as OrderRecord
 
 describe('stand-in order book', () => {
-  it('the buyer has orders under every tab and more than ten pages of finished ones', () => {
+  it('the buyer has orders under every tab and a first page of finished ones with ten full pages after it', () => {
     for (const tab of ['TO_BE_CONCLUDED', 'COMPLETED', 'INVALID']) expect(book(BUYER, tab).length).toBeGreaterThan(0)
     expect(book(BUYER, 'FINISH', 10)).toHaveLength(10)
-    expect(book(BUYER, 'FINISH', 11).length).toBeGreaterThan(0)
+    expect(book(BUYER, 'FINISH', 11)).toHaveLength(10)
+    expect(book(BUYER, 'FINISH', 12).length).toBeGreaterThan(0)
     expect(book(BUYER, 'COMPLETED').every((o) => o.account_type === 'BUYER')).toBe(true)
   })
 

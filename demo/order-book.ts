@@ -250,8 +250,8 @@ function build(): void {
       over: { agent_book: '1', agent_method: 'AGENT_ORDER', is_seller_agent: true, seller_agent_name: '王建国', seller_agent_phone: '13700001234', agent_name: '王建国', agent_tax: '3.00', commission: '540.00' },
     }),
   ]
-  // Enough finished orders for a long list.
-  for (let i = 0; i < 105; i++) {
+  // Enough finished orders for a long list: a first page and a hundred rows more.
+  for (let i = 0; i < 115; i++) {
     const g = 1 + (i % 25)
     orders.push(make({ goods: g, status: 'FINISH', process: 'ORDER_FINISH', tonnage: 50 + ((i * 13) % 200), day: 1 + (i % 28), over: concluded(100, 0, 100) }))
   }

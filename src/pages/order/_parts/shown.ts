@@ -8,6 +8,3 @@ export const dash = (v: unknown): string => (isBlank(v) ? '--' : String(v))
 
 /** A figure that reads as zero, or none at all ("0", "0.00", 0, ""). */
 export const isZeroOrBlank = (v: unknown): boolean => isBlank(v) || Number(v) === 0
-
-/** Ids come back as numbers or texts; a query holds them as text. */
-export const sameId = (a: unknown, b: unknown): boolean => !isBlank(a) && String(a) === String(b)
