@@ -12,6 +12,7 @@ import {
   type MediaPickOptions,
   type PickedMedia,
   type PickedPlace,
+  type PreviewOptions,
 } from '@/platform'
 import { openDialog } from '@/frame/messages'
 import { UPDATE_PAGE } from '@/routes'
@@ -215,12 +216,12 @@ export function chooseMedia(source?: Source): Promise<{ tempFiles: Array<{ tempF
 
 // ---------------------------------------------------------------- preview
 
-/** Full-screen preview opened at `current` (default the first); a long press offers "关闭预览". */
-export function preview(urls: string[], current?: string): void {
+/** Full-screen preview opened at `current` (default the first); a long press offers "关闭预览" unless `closeAction` is off. */
+export function preview(urls: string[], current?: string, options?: PreviewOptions): void {
   const images = (urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!images.length) return
   const at = current === undefined ? 0 : Math.max(0, images.indexOf(current))
-  platform.imagePreview.open(images, at)
+  platform.imagePreview.open(images, at, options)
 }
 
 // ---------------------------------------------------------------- network

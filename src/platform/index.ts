@@ -33,9 +33,9 @@ const browserPlatform = (): Platform => ({
   // The two screens load on first use, so neither weighs on the first load.
   placePicker: { pick: () => import('./place-picker').then((m) => m.browserPlacePicker(() => platform).pick()) },
   imagePreview: {
-    open: (images, start) =>
+    open: (images, start, options) =>
       void import('./preview').then(
-        (m) => m.browserImagePreview.open(images, start),
+        (m) => m.browserImagePreview.open(images, start, options),
         (err: unknown) => console.log('preview failed', err),
       ),
   },

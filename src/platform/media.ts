@@ -26,14 +26,15 @@ function kindOf(type: string, asked: MediaPickOptions['kind']): MediaKind {
   return asked === 'video' ? 'video' : 'image'
 }
 
-interface Decoded {
+/** A picture decoded for a canvas, at its own size in pixels. */
+export interface Decoded {
   source: CanvasImageSource
   width: number
   height: number
   close(): void
 }
 
-async function decode(file: Blob): Promise<Decoded> {
+export async function decode(file: Blob): Promise<Decoded> {
   if (typeof createImageBitmap === 'function') {
     // Applies the photo's EXIF orientation, so a portrait shot stays upright.
     const bitmap = await createImageBitmap(file)

@@ -187,9 +187,14 @@ export interface PlacePickerService {
   pick(): Promise<PickedPlace | null>
 }
 
+export interface PreviewOptions {
+  /** The long-press sheet "关闭预览" (default on); off where the browser's own long-press keeps the picture. */
+  closeAction?: boolean
+}
+
 export interface ImagePreviewService {
   /** Full-screen viewer of the images, opened at index `start`. */
-  open(images: string[], start: number): void
+  open(images: string[], start: number, options?: PreviewOptions): void
 }
 
 export interface ScannerService {
