@@ -8,3 +8,6 @@ export const dash = (v: unknown): string => (isBlank(v) ? '--' : String(v))
 
 /** A figure that reads as zero, or none at all ("0", "0.00", 0, ""). */
 export const isZeroOrBlank = (v: unknown): boolean => isBlank(v) || Number(v) === 0
+
+/** A record answer (not a list, not a plain value). */
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
