@@ -18,15 +18,15 @@ async function holdPageFile(page, name) {
   return release
 }
 
-/** The address, the history entry and the page shown agree. */
-async function inStep(page, path) {
+/** The address, the history entry and the page shown agree, and name `path`. */
+async function inStep(page, expect, path) {
   const seen = await page.evaluate(() => ({
     path: location.pathname,
     idx: history.state?.yc?.idx,
-    shown: document.querySelectorAll('.page-host').length,
-    visible: [...document.querySelectorAll('.page-host')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page),
+    open: document.querySelectorAll('.page-host').length,
+    shown: [...document.querySelectorAll('.page-host')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page),
   }))
-  return seen.path === `/h5/${path}` && seen.idx === seen.shown - 1 && seen.visible.at(-1) === path ? '' : JSON.stringify(seen)
+  expect(seen.path === `/h5/${path}` && seen.idx === seen.open - 1 && seen.shown.at(-1) === path, `in step on ${path}: ${JSON.stringify(seen)}`)
 }
 
 export const tests = {
@@ -89,12 +89,12 @@ export const tests = {
     await page.getByPlaceholder('注册用户名').waitFor()
     expect((await page.getByPlaceholder('注册用户名').inputValue()) === '', 'the closed page opens afresh')
     expect((await page.locator('.page-host').count()) === 2, 'on top of the sign-in page')
-    expect((await inStep(page, 'pages/oauth/register')) === '', `in step: ${await inStep(page, 'pages/oauth/register')}`)
+    await inStep(page, expect, 'pages/oauth/register')
     await page.goBack()
     await page.waitForURL('**/h5/pages/oauth/login')
     await page.getByPlaceholder(IDENTITY).waitFor()
     expect((await page.getByPlaceholder(IDENTITY).inputValue()) === '13800000001', 'what was typed is still there')
-    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    await inStep(page, expect, 'pages/oauth/login')
   },
 
   async 'a double tap while the page file loads opens one page and one history entry'({ page, baseURL, expect }) {
@@ -112,7 +112,7 @@ export const tests = {
     expect((await page.evaluate(() => history.length)) === before + 1, 'one entry more')
     await page.goBack()
     await page.waitForURL('**/h5/pages/oauth/login')
-    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    await inStep(page, expect, 'pages/oauth/login')
   },
 
   async "the browser's back while a page file loads: the address names the page shown"({ page, baseURL, expect }) {
@@ -125,7 +125,7 @@ export const tests = {
     await page.waitForURL('**/h5/pages/oauth/login')
     release()
     await page.waitForTimeout(500)
-    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    await inStep(page, expect, 'pages/oauth/login')
     expect((await title(page)) === '登录', 'the sign-in page shown')
   },
 
@@ -136,7 +136,7 @@ export const tests = {
     await page.route(registerFile, (route) => route.abort('internetdisconnected'))
     await page.getByText('立即注册').click()
     await page.getByText('页面加载失败，请检查网络后重试').waitFor()
-    expect((await inStep(page, 'pages/oauth/login')) === '', `in step: ${await inStep(page, 'pages/oauth/login')}`)
+    await inStep(page, expect, 'pages/oauth/login')
     expect((await page.getByPlaceholder(IDENTITY).inputValue()) === '13800000001', 'the sign-in page kept')
     await page.unroute(registerFile)
     await page.getByText('立即注册').click()
@@ -157,7 +157,7 @@ export const tests = {
     await page.waitForURL('**/h5/pages/upgrade/index')
     await page.getByText('立即更新').waitFor()
     expect((await page.getByText('页面加载失败，请检查网络后重试').count()) === 0, 'no toast instead')
-    expect((await inStep(page, 'pages/upgrade/index')) === '', `in step: ${await inStep(page, 'pages/upgrade/index')}`)
+    await inStep(page, expect, 'pages/upgrade/index')
   },
 
   async 'many answers that say the sign-in is gone sign out once'({ page, baseURL, expect }) {
