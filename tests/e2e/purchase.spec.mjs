@@ -133,6 +133,7 @@ export const tests = {
       await page.getByPlaceholder('请输入地点名称').fill('唐山港煤炭码头')
       await page.getByPlaceholder('请输入详细地址').fill('河北省唐山市路北区')
       await page.locator('.place-picker').getByRole('button', { name: '确定' }).click()
+      await page.locator('.place-picker').waitFor({ state: 'hidden' })
       await visible(page).getByText('唐山港煤炭码头').waitFor()
       await visible(page).locator('input').first().fill('王五')
       await visible(page).locator('input[type="tel"]').fill('137000011119999')

@@ -43,7 +43,7 @@ const rows = (h: Harness) => [...h.el().querySelectorAll('.row')].map((r) => (r.
 
 describe('map picker', () => {
   it('labels its rows by type and starts from the opener\'s record', async () => {
-    const h = await openPicker({ query: { type: 1, data: { address_name: '塬泽一号煤矿', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗', name: '李四', phone: '13700002222', supplement_address: '北门' } } })
+    const h = await openPicker({ query: { type: 1, data: { address_name: '塬泽一号煤矿', province: '内蒙古自治区', city: '鄂尔多斯市', area: '伊金霍洛旗', name: '李四', phone: '13700002222', supplement_address: '北门', address: '旧地址' } } })
     expect(h.title()).toBe('地图选址')
     expect(rows(h).slice(0, 2)).toEqual(['装货地内蒙古自治区鄂尔多斯市伊金霍洛旗', '详细地址塬泽一号煤矿'])
     expect(h.field('请输入').value).toBe('李四')

@@ -13,11 +13,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** The place name the map picker gives a spot without one. */
 export const UNNAMED_PLACE = '地图位置'
 
-/** The map picker's record in the making: the opener's record, its missing fields empty. */
+/** The map picker's record in the making: the opener's record, its missing fields empty; a picked place has no `address`. */
 export function mapPickStart(data: Record<string, unknown>): PickedAddress {
   return {
     ...data,
-    address: text(data.address),
+    address: '',
     address_name: text(data.address_name),
     province: text(data.province),
     city: text(data.city),
