@@ -1,5 +1,7 @@
 // The market in a real browser against the stand-in: the mall with sorts,
 // filters and paging, and goods detail with a position, its chart and shop.
+import { watchLongTasks } from './long-tasks.mjs'
+
 const visible = (page) => page.locator('.page-host:visible')
 const cardNames = (page) => visible(page).locator('.goods-card .name').allTextContents()
 const mallRequests = async (ctx) => (await ctx.gatewayRequests()).filter((r) => r.method === 200030).map((r) => r.content)
@@ -134,31 +136,16 @@ export const tests = {
     await page.goto(`${baseURL}/h5/pages/shop/index`)
     await visible(page).locator('.goods-card').first().waitFor()
     await page.waitForTimeout(500)
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.evaluate(() => {
-      window.__long = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__long.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    })
-    // The observer sees a task that is long on purpose, so "none" below means none.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(() => {
-      const until = performance.now() + 80
-      while (performance.now() < until);
-      setTimeout(resolve, 50)
-    })))
-    const control = await page.evaluate(() => window.__long.splice(0))
-    expect(control.length === 1 && control[0] >= 80, `control task ${control}`)
+    const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 100; n += 10) {
       await scrollToBottom(page)
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .goods-card').length >= want, n, { timeout: 20000 })
+      // Polled on a timer, not in every frame, so the probe adds nothing to the frames it measures.
+      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .goods-card').length >= want, n, { timeout: 20000, polling: 100 })
     }
     await page.waitForTimeout(300)
-    const long = await page.evaluate(() => window.__long)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    console.log(`    mall to 100 rows at 4× CPU: 9 pages appended in ${Date.now() - started} ms; long tasks ${long.length ? long.join(', ') + ' ms' : 'none'} (control ${control[0]} ms)`)
+    const long = await watch.stop()
+    console.log(`    mall to 100 rows at 4× CPU: 9 pages appended in ${Date.now() - started} ms; long tasks ${long.length ? long.join(', ') + ' ms' : 'none'} (control ${watch.control} ms)`)
     expect(long.every((d) => d <= 50), `long tasks ${long}`)
   },
 }

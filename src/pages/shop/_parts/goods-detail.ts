@@ -1,5 +1,4 @@
 // Display rules and decisions of goods detail, apart from the page.
-import { withUnits } from '@/core/units'
 import type { EstimateAnswer, GoodsRecord, PriceRow, PricePeriod } from '@/types/goods'
 import type { LoginInfo } from '@/types/account'
 
@@ -17,11 +16,6 @@ export const PERIODS: readonly Period[] = [
 ]
 
 export const periodOfDay = (day: PricePeriod | null | undefined): Period => PERIODS.find((p) => p.day === day) ?? PERIODS[0]
-
-/** The goods with its two figures in display form ("--" when empty). */
-export function goodsWithUnits(record: GoodsRecord): GoodsRecord {
-  return { ...record, calorific: withUnits(record.calorific, 'kCal'), sulfur: withUnits(record.sulfur, '%') }
-}
 
 export const isVideo = (url: unknown): boolean => typeof url === 'string' && url.includes('.mp4')
 
