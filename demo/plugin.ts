@@ -15,10 +15,11 @@ import { orderBookHandlers, resetOrderBook } from './order-book.ts'
 import { resetSpecials, specialHandlers, withPublicSpecials } from './specials.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
+import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './tickets.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -116,6 +117,15 @@ function middleware(): Connect.NextHandleFunction {
       }
       res.setHeader('Content-Type', f.type)
       return void res.end(f.bytes)
+    }
+    if (req.method === 'GET' && path.startsWith(TICKET_FILES)) {
+      return void run(
+        ticketFile(path).then((f) => {
+          res.statusCode = f ? 200 : 404
+          if (f) res.setHeader('Content-Type', f.type)
+          res.end(f?.body)
+        }),
+      )
     }
     const served = req.method === 'GET' ? (goodsFile(path) ?? homeFile(path)) : undefined
     if (served) {

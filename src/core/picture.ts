@@ -33,7 +33,7 @@ export function saveFile(file: Blob, name: string): Promise<void> {
   return platform.files.save(file, name)
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
 
 /** A file name every system accepts: the stem's letters, digits and CJK characters, and the file type's extension. */
 export const fileNameOf = (stem: unknown, file: Blob): string =>
