@@ -227,6 +227,26 @@ describe('order detail: the path of "确认交易"', () => {
   })
 })
 
+describe('order detail: one trade action at a time', () => {
+  it.each([
+    ['the seller\'s acceptance on its way', ['SELLER'], order({ order_process: 'SELLER_CONFIRM' }), '确认交易', true],
+    ['a refusal on its way', ['SELLER'], order({ order_process: 'SELLER_CONFIRM' }), '拒绝交易', true],
+    ['the buyer\'s channel on its way', ['BUYER'], order({ order_process: 'PURCHASER_PAY' }), '确认交易', false],
+  ] as const)('%s: further taps on either button do nothing', async (_n, roles, o, first, asks) => {
+    const h = await openDetail({ roles: [...roles], order: o, fromBook: false })
+    h.gateway.ok(confirmTrade, null, { delay: 100 })
+    h.gateway.ok(loadPaymentChannel, { payment_channel: 'WALLET' }, { delay: 100 })
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true })
+    await h.tap(first)
+    if (asks) await h.dialog().press('确定')
+    await h.tap('确认交易')
+    await h.tap('拒绝交易')
+    expect(h.dialogs()).toHaveLength(0)
+    await h.advance(100)
+    expect(h.gateway.sent(confirmTrade).length + h.gateway.sent(loadPaymentChannel).length).toBe(1)
+  })
+})
+
 describe('order detail: the buyer confirms', () => {
   const waiting = order({ order_process: 'PURCHASER_PAY', order_process_text: '待买方确认' })
 

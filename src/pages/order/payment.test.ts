@@ -191,3 +191,31 @@ describe('payment vouchers: the seller answers', () => {
     expect(h.dialog().content).toBe('请确认是否拒绝收款')
   })
 })
+
+describe('payment vouchers: one action at a time', () => {
+  it('while the seller\'s answer is on its way, neither button asks again; an account on both sides cannot open the keypad meanwhile', async () => {
+    const h = await openPayment({ roles: ['SELLER', 'BUYER'], account_type: 'SELLER', contract: pics(1, 'c'), receipt_url: pics(1, 'r') })
+    h.gateway.ok(confirmReceipt, null, { delay: 100 })
+    await h.tap('确认收款')
+    await h.dialog().press('确定')
+    await h.tap('确认收款')
+    await h.tap('拒绝收款')
+    await h.tap('确认')
+    expect(h.dialogs()).toHaveLength(0)
+    expect(keypadOpen()).toBe(false)
+    await h.advance(100)
+    expect(h.gateway.sent(confirmReceipt)).toHaveLength(1)
+    expect(h.gateway.sent(refuseReceipt)).toHaveLength(0)
+  })
+
+  it('while the keypad is up the seller\'s buttons do nothing; once it closes they ask again', async () => {
+    const h = await openPayment({ roles: ['SELLER', 'BUYER'], account_type: 'BUYER', contract: pics(1, 'c'), receipt_url: pics(1, 'r') })
+    await h.tap('确认')
+    expect(keypadOpen()).toBe(true)
+    await h.tap('拒绝收款')
+    expect(h.dialogs()).toHaveLength(0)
+    await h.tap('关闭')
+    await h.tap('拒绝收款')
+    expect(h.dialog().content).toBe('请确认是否拒绝收款')
+  })
+})
