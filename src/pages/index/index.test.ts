@@ -143,6 +143,21 @@ describe('home tab: waterfall and carousel', () => {
     expect(h.page().query).toEqual({ id: '11' })
   })
 
+  it('draws a long waterfall a few cards a frame, losing none', async () => {
+    const many: ShowcaseMine[] = Array.from({ length: 45 }, (_, m) => ({
+      colliery_name: `矿${m}`,
+      shop_domain_list: [{ shop_name: '店', goods_info_list: [{ id: m + 1, coal_name: '末煤' }] }],
+    }))
+    const h = await boot()
+    vi.setSystemTime(NOW)
+    script(h)
+    h.gateway.ok(loadShowcase, many)
+    await h.open(HOME)
+    await h.advance(200)
+    const ids = Array.from(h.el().querySelectorAll('.tile .title')).map((t) => Number(t.textContent!.replace(/\D/g, '')))
+    expect(ids.sort((a, b) => a - b)).toEqual(Array.from({ length: 45 }, (_, i) => i))
+  })
+
   it('a carousel answer after the goods answer rebuilds the list from the goods kept', async () => {
     const h = await openHome({ carouselDelay: 300 })
     expect(el(h, '.carousel-card')).toBeNull()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { estimatedHeight, goodsCards, intoColumns, waterfallList } from './waterfall'
+import { estimatedHeight, goodsCards, groupsOf, intoColumns, waterfallList } from './waterfall'
 import type { ShowcaseMine } from '@/types/goods'
 import type { Slide } from './carousel'
 
@@ -73,5 +73,26 @@ describe('columns', () => {
     const short = goodsCards(mines)[0]
     expect(estimatedHeight({ ...short, image: undefined })).toBeLessThan(estimatedHeight(short))
     expect(estimatedHeight({ ...short, colliery_name: '鄂尔多斯市伊金霍洛旗一号煤矿' })).toBeGreaterThan(estimatedHeight(short))
+  })
+})
+
+describe('groups', () => {
+  const many: ShowcaseMine[] = Array.from({ length: 10 }, (_, m) => ({ colliery_name: `矿${m}`, shop_domain_list: [{ shop_name: '店', goods_info_list: [goods(m)] }] }))
+  const slide = { row: { id: 1 } } as unknown as Slide
+
+  it('keeps a group whose cards came back the same, and only that one', () => {
+    const before = groupsOf(waterfallList(many, [slide]), 4)
+    expect(before.map((g) => g.length)).toEqual([4, 4, 3])
+    const changed = many.map((m, i) => (i === 5 ? { ...m, colliery_name: '新矿' } : m))
+    const after = groupsOf(waterfallList(changed, [slide]), 4, before)
+    expect(after.map((g, i) => g === before[i])).toEqual([true, false, true])
+    expect(after.flat().map((c) => c.id)).toEqual([1, ...many.map((_, m) => m)])
+  })
+
+  it('draws the carousel group again once its slides change', () => {
+    const before = groupsOf(waterfallList(many, [slide]), 4)
+    const after = groupsOf(waterfallList(many, [{ ...slide }]), 4, before)
+    expect(after[0]).not.toBe(before[0])
+    expect(after[1]).toBe(before[1])
   })
 })

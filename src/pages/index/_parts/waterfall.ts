@@ -80,3 +80,24 @@ export function intoColumns<T>(items: readonly T[], height: (item: T) => number)
   }
   return columns
 }
+
+function sameItem(a: WaterfallItem, b: WaterfallItem): boolean {
+  if (isCarouselCard(a) || isCarouselCard(b)) {
+    return isCarouselCard(a) && isCarouselCard(b) && a.slides.length === b.slides.length && a.slides.every((s, i) => s === b.slides[i])
+  }
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
+/**
+ * A column cut into groups of `size`; a group whose items equal those of the
+ * same group before is that group itself, so it need not be drawn again.
+ */
+export function groupsOf(column: readonly WaterfallItem[], size: number, previous: readonly WaterfallItem[][] = []): WaterfallItem[][] {
+  const groups: WaterfallItem[][] = []
+  for (let at = 0; at < column.length; at += size) {
+    const group = column.slice(at, at + size)
+    const before = previous[groups.length]
+    groups.push(before && before.length === group.length && group.every((item, i) => sameItem(item, before[i])) ? before : group)
+  }
+  return groups
+}
