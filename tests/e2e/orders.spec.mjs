@@ -255,6 +255,19 @@ export const tests = {
           if (records.some((r) => r.addedNodes.length > 0)) window.__added.push(performance.now())
         }).observe(cards, { childList: true })
       })
+      // The observer sees a task that is long on purpose, so "none" below means none.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              const until = performance.now() + 80
+              while (performance.now() < until);
+              setTimeout(resolve, 50)
+            }),
+          ),
+      )
+      const control = await page.evaluate(() => window.__long.splice(0))
+      expect(control.length === 1 && control[0].ms >= 80, `control task ${JSON.stringify(control)}`)
       await visible(page).locator('.status', { hasText: '已完成' }).click()
       await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .card').length === 10)
       const rows = await visible(page)
