@@ -1,6 +1,8 @@
 // The purchase in a real browser against the stand-in: the buyer's road from the
 // mall to a created order, a map pick with the contact typed by hand, the demo
 // agent buying for its buyer-priced customer, and a long picker list on a slow CPU.
+import { watchLongTasks } from './long-tasks.mjs'
+
 const visible = (page) => page.locator('.page-host:visible')
 const sheet = (page) => page.locator('.van-popup:visible').last()
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
@@ -223,22 +225,7 @@ export const tests = {
     await page.goto(`${baseURL}/h5/pages/shop/choose-agent?id=`)
     await visible(page).locator('.line').first().waitFor()
     await page.waitForTimeout(500)
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.evaluate(() => {
-      window.__long = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__long.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    })
-    // The observer sees a task that is long on purpose, so "none" below means none.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(() => {
-      const until = performance.now() + 80
-      while (performance.now() < until);
-      setTimeout(resolve, 50)
-    })))
-    const control = await page.evaluate(() => window.__long.splice(0))
-    expect(control.length === 1 && control[0] >= 80, `control task ${control}`)
+    const watch = await watchLongTasks(page, expect)
     const scroller = visible(page).locator('.page-scroll')
     const started = Date.now()
     for (let n = 20; n <= 100; n += 10) {
@@ -247,9 +234,8 @@ export const tests = {
       await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .line').length >= want, n, { timeout: 20000 })
     }
     await page.waitForTimeout(300)
-    const long = await page.evaluate(() => window.__long)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    console.log(`    agent picker to 100 rows at 4× CPU: 9 pages appended in ${Date.now() - started} ms; long tasks ${long.length ? long.join(', ') + ' ms' : 'none'} (control ${control[0]} ms)`)
+    const long = await watch.stop()
+    console.log(`    agent picker to 100 rows at 4× CPU: 9 pages appended in ${Date.now() - started} ms; long tasks ${long.length ? long.join(', ') + ' ms' : 'none'} (control ${watch.control} ms)`)
     expect(long.every((d) => d <= 50), `long tasks ${long}`)
   },
 }
