@@ -9,6 +9,7 @@ import {
   type BrowserPermission,
   type Coordinates,
   type GeocodeAnswer,
+  type MapPlace,
   type MediaPickOptions,
   type PickedMedia,
   type PickedPlace,
@@ -114,6 +115,15 @@ export function getLocation(): Promise<Coordinates> {
 
 /** Does nothing: a page cannot open the phone's settings. */
 export function openSetting(..._args: unknown[]): void {}
+
+/** Shows a place in the map application; its outcome is only logged. */
+export function openLocation(place: MapPlace): void {
+  try {
+    platform.mapApp.open(place)
+  } catch (err) {
+    console.log('map application failed', err instanceof Error ? err.message : err)
+  }
+}
 
 /** The map place picker; rejects Quiet when closed without a place or when it cannot open. */
 export function pickPlace(): Promise<PickedPlace> {

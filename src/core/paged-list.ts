@@ -51,6 +51,8 @@ export interface PagedListOptions<A, S, T> {
   mapRow?: (row: S, index: number) => T
   /** Whether this page ends the list, given the page's rows and all rows so far; default: fewer rows than `paging.size`. */
   isLast?: (answer: GatewayAnswer<A>, rows: T[], all: T[]) => boolean
+  /** Every answer of the current generation, failed ones too, before it is judged (a `total` taken from each). */
+  onAnswer?: (answer: GatewayAnswer<A>) => void
   /** After the rows of a page were added; `isCurrent()` turns false once the list restarts, for a follow-up request's answer. */
   onPage?: (answer: GatewayAnswer<A>, isCurrent: () => boolean) => void
 }
@@ -161,6 +163,7 @@ export function usePagedList<R extends PagedRequest, A, S = RowOf<A>, T = S>(
     }
     if (!isCurrent()) return
 
+    options.onAnswer?.(answer)
     const data = isSuccess(answer)
     const source = data === undefined ? undefined : options.rowsOf ? options.rowsOf(data, answer) : Array.isArray(data) ? (data as readonly S[]) : undefined
     // A `data` of 0, false or "" (or no list where rows were due) fails without a message.

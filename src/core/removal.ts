@@ -19,6 +19,8 @@ export function useRemoval<T>(options: {
   rows: () => T[]
   idOf: (row: T) => unknown
   send: (id: unknown) => Promise<GatewayAnswer>
+  /** the confirm dialog's question */
+  question?: string
 }): Removal<T> {
   const busy = ref(false)
 
@@ -26,7 +28,7 @@ export function useRemoval<T>(options: {
     if (busy.value) return
     const id = options.idOf(row)
     try {
-      await showModal('确认删除吗？')
+      await showModal(options.question ?? '确认删除吗？')
     } catch (e) {
       if (isQuiet(e)) return
       throw e

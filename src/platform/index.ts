@@ -10,6 +10,7 @@ import { browserUpgrade } from './upgrade'
 import { browserShare } from './share'
 import { browserClipboard } from './clipboard'
 import { browserPhone } from './phone'
+import { browserMapApp } from './map-app'
 
 export * from './types'
 
@@ -49,6 +50,7 @@ const browserPlatform = (): Platform => ({
     },
   },
   files: { save: (file, name) => import('./files').then((m) => m.browserFiles.save(file, name)) },
+  mapApp: browserMapApp,
 })
 
 /** The services in use; read it at call time so a swap takes effect at once. */

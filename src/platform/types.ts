@@ -213,6 +213,19 @@ export interface FilesService {
   save(file: Blob, name: string): Promise<void>
 }
 
+/** A place to show in a map application. */
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface MapAppService {
+  /** Shows the place; a failure is only logged. */
+  open(place: MapPlace): void
+}
+
 export interface Platform {
   http: HttpClient
   storage: KeyValueStorage
@@ -229,4 +242,5 @@ export interface Platform {
   imagePreview: ImagePreviewService
   scanner: ScannerService
   files: FilesService
+  mapApp: MapAppService
 }

@@ -15,10 +15,12 @@ import type {
   ShopRequest,
   TestingReport,
 } from '@/types/goods'
+import type { CollieryGoodsRow, CollieryPagedRequest } from '@/types/colliery'
 
 export const loadOwnGoods = service<OwnGoodsRequest, OwnGoodsRow[]>(200008)
 export const loadGoods = service<GoodsRequest, GoodsRecord>(200009)
 export const loadTestingReport = service<GoodsRequest, TestingReport>(200014)
+export const loadCollieryGoods = service<CollieryPagedRequest, CollieryGoodsRow[]>(200055)
 export const toggleFavourite = service<FavouriteToggleRequest, null>(200018)
 export const listFavourites = service<FavouriteListRequest, FavouriteGoods[]>(200019)
 export const loadShop = service<ShopRequest, ShopRecord>(200027)

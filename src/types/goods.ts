@@ -51,9 +51,18 @@ export interface TradeTermOption {
 }
 
 export interface DetectIndicator {
+  /** the definition's id */
+  id?: Numeric
   name?: string
-  value?: Numeric
+  value?: Numeric | null
   unit?: string
+  /** "YES": the value is typed; else chosen from the `dict_code` dictionary */
+  is_scope?: string
+  dict_code?: string
+  /** entry page: position of the chosen option */
+  coal_index?: number | null
+  /** entry page: the options of a chosen value */
+  options?: Array<Record<string, unknown>>
   [field: string]: unknown
 }
 
@@ -249,8 +258,10 @@ export interface ShopRequest {
   shop_id: Numeric
 }
 
-/** A mining-area row of 200020: the map's marker and circle fields as the server gives them. */
+/** A mining-area row of 200020 (the map's marker and circle fields) or of 300011 (`id`, `name`). */
 export interface MiningAreaRow {
+  id?: Numeric
+  name?: string
   mining_area_id?: Numeric
   latitude?: Numeric
   longitude?: Numeric
@@ -268,7 +279,7 @@ export interface MiningAreaRequest {
   start_pithead_amount: string
 }
 
-/** A mine row of 200021. */
+/** A mine row of 200021, and the platform's colliery record of the 3000xx services (any field may be missing from an answer). */
 export interface CollieryRecord {
   id: Numeric
   colliery_name?: string
@@ -277,6 +288,46 @@ export interface CollieryRecord {
   lng?: Numeric
   /** yuan per ton */
   lowest_price?: Numeric
+  mine_name?: string
+  enterprises?: string
+  /** a `CollieryType` */
+  colliery_type?: string
+  /** a `ProductionStatus` */
+  production_status?: string
+  production_status_text?: string
+  province?: string
+  city?: string
+  county?: string
+  address?: string
+  /** region text of list cards */
+  area?: string
+  mining_area?: string
+  mining_area_id?: Numeric
+  /** 万吨/年 */
+  approved_capacity?: Numeric | null
+  /** the single coal kind of the record form and of 300004 */
+  coal_type?: string
+  coal_type_list?: string[]
+  /** a `MiningMethod` value or a "KCFS" name, shown as it comes */
+  mining_method?: string
+  commissioning_time?: string
+  design_capacity?: Numeric | null
+  approved_production_capacity?: Numeric | null
+  contacts?: string
+  contact_number?: string
+  remark?: string
+  site_url?: string
+  /** "PASS": the approval badge */
+  audit_status?: string
+  goods_count?: Numeric
+  shelf_count?: Numeric
+  off_shelf_count?: Numeric
+  goods_info_list?: GoodsCard[]
+  supply_varieties?: string
+  user_id?: Numeric
+  address_s?: unknown[]
+  /** true locks the form's pickers */
+  disabled?: boolean
   [field: string]: unknown
 }
 
@@ -386,9 +437,20 @@ export interface HomeGoodsCard {
 /** A quality-testing report (200014). */
 export interface TestingReport {
   id?: Numeric
+  detect_no?: string
+  colliery_id?: Numeric
+  colliery_name?: string
+  coal_name?: string
+  detect_facility?: string
+  /** YYYY-MM-DD */
+  detect_time?: string
   detect_indicator_list?: DetectIndicator[]
   /** report image addresses */
   detect_report_img?: string[]
+  user_name?: string
+  create_time?: string
+  /** edit request only: the id of the report being edited */
+  detect_base_id?: Numeric
   [field: string]: unknown
 }
 

@@ -47,6 +47,7 @@ import { fakeClipboard } from '@/platform/clipboard'
 import { fakePhone } from '@/platform/phone'
 import { fakeScanner } from '@/platform/scanner'
 import { fakeFiles } from '@/platform/files'
+import { fakeMapApp } from '@/platform/map-app'
 import { frame, resetFrame, settled, topPage, type PageInstance } from '@/frame/stack'
 import type { Component } from 'vue'
 import * as nav from '@/frame/navigation'
@@ -97,6 +98,7 @@ export class Harness {
       phone: fakePhone(),
       scanner: fakeScanner(),
       files: fakeFiles(),
+      mapApp: fakeMapApp(),
       ...options.platform,
     })
   }

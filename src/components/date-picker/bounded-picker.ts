@@ -26,6 +26,8 @@ export interface BoundedPickerKind {
   name: string
   time: TimeColumns
   startType: string
+  /** offsets from the current year of the first and the last year offered */
+  years?: readonly [number, number]
 }
 
 export function useBoundedPicker(
@@ -34,7 +36,7 @@ export function useBoundedPicker(
   report: (value: string, type: string) => void,
 ) {
   const built = clockAtFirstBuild(kind.name)
-  const years = yearList(built)
+  const years = yearList(built, kind.years)
   const defaultParts = () => ({ ...partsFromDate(built), minute: 0 })
 
   const open = ref(false)

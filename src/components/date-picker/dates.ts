@@ -70,9 +70,10 @@ export function compareValues(a: string, b: string): number | null {
   return 0
 }
 
-export function yearList(now: Date): number[] {
-  const first = now.getFullYear()
-  return [first, first + 1, first + 2, first + 3]
+/** The years offered: offsets from the current year of the first and the last (default this year to three years on). */
+export function yearList(now: Date, [from, to]: readonly [number, number] = [0, 3]): number[] {
+  const first = now.getFullYear() + Math.min(from, to)
+  return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => first + i)
 }
 
 // The year list and each widget's default date come from the clock once per run.
