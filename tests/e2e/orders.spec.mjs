@@ -3,6 +3,8 @@
 // (six digits, and the bank channel without its setting), a special order's
 // vouchers, the order change with the period picker, and the book's appends
 // on a slowed CPU.
+import { watchLongTasks } from './long-tasks.mjs'
+
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
 const PAY_PASSWORD = '123456'
@@ -240,34 +242,16 @@ export const tests = {
     const { page, baseURL, step, expect } = ctx
     await signIn(page, BUYER)
     await openBook(page, baseURL)
-    const cdp = await page.context().newCDPSession(page)
     await step('已完成, then ten pages more as a finger scrolls', async () => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      // When cards were added: a long task that adds cards is an append.
       await page.evaluate(() => {
-        // Long tasks, and when cards were added: a task that adds cards is an append.
-        window.__long = []
         window.__added = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__long.push({ start: e.startTime, ms: e.duration })
-        }).observe({ type: 'longtask' })
         const cards = document.querySelector('.page-host:not([style*="none"]) .cards')
         new MutationObserver((records) => {
           if (records.some((r) => r.addedNodes.length > 0)) window.__added.push(performance.now())
         }).observe(cards, { childList: true })
       })
-      // The observer sees a task that is long on purpose, so "none" below means none.
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            setTimeout(() => {
-              const until = performance.now() + 80
-              while (performance.now() < until);
-              setTimeout(resolve, 50)
-            }),
-          ),
-      )
-      const control = await page.evaluate(() => window.__long.splice(0))
-      expect(control.length === 1 && control[0].ms >= 80, `control task ${JSON.stringify(control)}`)
+      const watch = await watchLongTasks(page, expect)
       await visible(page).locator('.status', { hasText: '已完成' }).click()
       await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .card').length === 10)
       const rows = await visible(page)
@@ -284,11 +268,11 @@ export const tests = {
         })
       expect(rows >= 110, `${rows} rows`)
       await page.waitForTimeout(500)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const { long, added } = await page.evaluate(() => ({ long: window.__long, added: window.__added }))
+      const long = await watch.timed()
+      await watch.stop()
+      const added = await page.evaluate(() => window.__added)
       // The first page fills the emptied list; the ten after it are the appends.
-      const first = added[0]
-      const appended = added.slice(1)
+      const [first, ...appended] = added
       const holds = (t, at) => at >= t.start && at <= t.start + t.ms
       const appends = long.filter((t) => appended.some((at) => holds(t, at)))
       const which = appends.map((t) => appended.findIndex((at) => holds(t, at)) + 2)
@@ -296,7 +280,7 @@ export const tests = {
       const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
       console.log(
         `    appending 100 rows at 4× CPU: ${appended.length} appends; long append tasks: ${ms(appends)}${which.length ? ` (page ${which.join(', ')})` : ''}; ` +
-          `first page: ${firstTask ? `${Math.round(firstTask.ms)} ms` : 'no long task'}; every long task: ${ms(long)}`,
+          `first page: ${firstTask ? `${Math.round(firstTask.ms)} ms` : 'no long task'}; every long task: ${ms(long)} (control ${watch.control} ms)`,
       )
       expect(appended.length >= 10, `${appended.length} appends seen`)
       expect(appends.every((t) => t.ms <= 50), `append tasks ${ms(appends)}`)
