@@ -20,6 +20,7 @@ describe('stand-in home', () => {
     expect(pages).toEqual([10, 10, 3, 0])
     const slides = selectSlides(rows(answer(210401, { paging: { size: 100, current: 0 } }, '')) as never, Date.now())!
     expect(slides).toHaveLength(5)
+    expect(slides.every((s) => s.media?.kind === 'image' && homeFile(s.media.url)?.type === 'image/svg+xml')).toBe(true)
     expect(rows(answer(210401, { status: 'PREPARE', paging: { size: 10, current: 1 } }, '')).length).toBeGreaterThan(0)
   })
 

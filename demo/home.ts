@@ -18,11 +18,13 @@ import type {
 } from '../src/types/specials.ts'
 import type { NoRequest, Paging } from '../src/types/gateway.ts'
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
-import { PICTURE_PATH, mineGoodsCards, mines, shops } from './goods.ts'
+import { PICTURE_PATH, demoPicture, mineGoodsCards, mines, shops } from './goods.ts'
 
 const HOME_PICTURES = `${PICTURE_PATH}home-`
 const coal = (n: number) => `${PICTURE_PATH}coal-${((n - 1) % 25) + 1}.svg`
 const homePicture = (name: string) => `${HOME_PICTURES}${name}.svg`
+// The carousel takes a picture by its address (".png" and the like), not by what it holds.
+const activityPicture = (n: number) => `${HOME_PICTURES}activity-${((n - 1) % 25) + 1}.png`
 
 const text = (v: unknown) => String(v ?? '').trim()
 
@@ -76,7 +78,7 @@ function activities(now: number): Array<CollectivePurchase & { seller: string }>
       status: running ? 'BIDDING' : 'PREPARE',
       activity_time_begin: local(new Date(begin)),
       activity_time_end: i === 7 ? '' : local(new Date(end)),
-      pic_url: i === 1 ? [`${PICTURE_PATH}gather-intro.mp4`, coal(i + 3)] : [coal(i + 3)],
+      pic_url: i === 1 ? [activityPicture(i + 3), `${PICTURE_PATH}gather-intro.mp4`] : [activityPicture(i + 3)],
       colliery_name: mine.colliery_name,
       coal_name: ['动力煤', '末煤', '块煤', '混煤'][i % 4],
       stock,
@@ -406,6 +408,11 @@ export function homeFile(path: string): { type: string; body: string } | undefin
   if (!path.startsWith(HOME_PICTURES)) return undefined
   const name = path.slice(HOME_PICTURES.length).replace(/\.svg$/, '')
   const svg = 'image/svg+xml'
+  const activity = /^activity-(\d+)\.png$/.exec(name)
+  if (activity) {
+    const body = demoPicture(`coal-${activity[1]}.svg`)
+    return body ? { type: svg, body } : undefined
+  }
   if (name === 'logo') {
     return {
       type: svg,
