@@ -138,7 +138,7 @@ describe('marking a notice read', () => {
     expect(h.page().path).toBe('pages/index/msg-list')
   })
 
-  it('a row marked read stays read when the next page arrives', async () => {
+  it('a row marked read stays read when the next page arrives, not after a restart', async () => {
     const h = await open({ type: 'Bidding' })
     h.gateway.ok(loadTradeNotices, notices(10))
     await h.tap('专场通知')
@@ -149,6 +149,10 @@ describe('marking a notice read', () => {
     await h.reachBottom()
     expect(rows(h, '.message-row')).toHaveLength(13)
     expect(rows(h, '.message-row')[0].classList.contains('read')).toBe(true)
+    // a restart shows the rows as the server answers them
+    h.gateway.ok(loadTradeNotices, notices(3))
+    await h.tap('专场通知')
+    expect(rows(h, '.message-row')[0].classList.contains('read')).toBe(false)
   })
 
   it('a read row from the server is grey without the unread mark', async () => {
