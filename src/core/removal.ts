@@ -21,6 +21,8 @@ export function useRemoval<T>(options: {
   send: (id: unknown) => Promise<GatewayAnswer>
   /** the confirm dialog's question */
   question?: string
+  /** after a removal that succeeded (the row already taken out) */
+  removed?: () => void
 }): Removal<T> {
   const busy = ref(false)
 
@@ -49,6 +51,7 @@ export function useRemoval<T>(options: {
     const rows = options.rows()
     const at = rows.findIndex((r) => sameId(options.idOf(r), id))
     if (at >= 0) rows.splice(at, 1)
+    options.removed?.()
   }
 
   return { busy, remove }
