@@ -16,10 +16,11 @@ import { resetSpecials, specialHandlers, withPublicSpecials } from './specials.t
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
 import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './tickets.ts'
+import { collieryHandlers, resetColliery, withTestingReports } from './colliery.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -32,7 +33,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withPublicSpecials(merge(areas))
+export const handlers: Handlers = withTestingReports(withPublicSpecials(merge(areas)))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined
