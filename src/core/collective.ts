@@ -1,7 +1,9 @@
 // Display rules of collective purchases shared by the home tab and the
 // collective-purchase pages: the sold share and the activity's duration.
 import Big from 'big.js'
-import { div, mul, sub, toBig, type Amount } from './money'
+import { cmp, div, mul, sub, toBig, type Amount } from './money'
+import { toFixedFix } from './format'
+import { valueDate } from '@/components/date-picker/dates'
 
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
 
@@ -18,18 +20,18 @@ export function soldShare(stock: Amount, surplus: Amount): number {
 /** A local "yyyy-MM-dd HH:mm:ss" text in milliseconds; NaN when it cannot be read. */
 export function localTime(text: unknown): number {
   if (typeof text !== 'string' || text.trim() === '') return NaN
-  return new Date(text.replace(/-/g, '/')).getTime()
+  return valueDate(text)?.getTime() ?? NaN
 }
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
-/** The time between two local times as "N天N小时N分", whichever comes first; "--" when either cannot be read. */
-export function durationText(begin: unknown, end: unknown): string {
+/** The time between two local times as "N天N小时N分", whichever comes first; `unread` when either cannot be read. */
+export function durationText(begin: unknown, end: unknown, unread = '--'): string {
   const a = localTime(begin)
   const b = localTime(end)
-  if (Number.isNaN(a) || Number.isNaN(b)) return '--'
+  if (Number.isNaN(a) || Number.isNaN(b)) return unread
   const ms = Math.abs(b - a)
   const days = Math.floor(ms / DAY)
   const hours = Math.floor((ms % DAY) / HOUR)
@@ -40,4 +42,114 @@ export function durationText(begin: unknown, end: unknown): string {
 /** A row with its sold share. */
 export function withProgress<T extends { stock?: unknown; surplus_stock?: unknown }>(row: T): T & { progress: number } {
   return { ...row, progress: soldShare(row.stock as Amount, row.surplus_stock as Amount) }
+}
+
+interface Priced {
+  activity_price?: unknown
+  adjustment_price?: unknown
+  is_adjust?: unknown
+}
+
+/** The price per ton in force: the raised price once the seller has raised it. */
+export function priceInForce(row: Priced): unknown {
+  return row.is_adjust === true ? row.adjustment_price : row.activity_price
+}
+
+/** The raise per ton with two decimals (520.5 over 500: "20.50"). */
+export function raisePerTon(row: Priced): string {
+  return toFixedFix(sub(row.adjustment_price as Amount, row.activity_price as Amount), 2)
+}
+
+/** A deposit or fee of one order of `weight` tons at `price` by its method; "PROPORTION" is per cent of the goods total. */
+export function chargeOf(method: unknown, rate: Amount, price: Amount, weight: Amount): number {
+  if (method === 'FIXED') return toBig(rate).toNumber()
+  if (method === 'PROPORTION') return div(mul(price, weight, rate), 100)
+  if (method === 'WEIGHT') return mul(rate, weight)
+  return 0
+}
+
+export interface OrderFigures {
+  /** exact, without forced decimals */
+  total: number
+  deposit: string
+  fee: string
+}
+
+interface Charged extends Priced {
+  margin_charging?: unknown
+  margin_charging_method?: unknown
+  purchaser_charging?: unknown
+  purchaser_charging_method?: unknown
+}
+
+/** Goods total, the deposit and the buyer's estimated fee of one order at the activity price. */
+export function orderFigures(row: Charged, weight: Amount): OrderFigures {
+  const price = row.activity_price as Amount
+  return {
+    total: mul(price, weight),
+    deposit: toFixedFix(chargeOf(row.margin_charging_method, row.margin_charging as Amount, price, weight), 2),
+    fee: toFixedFix(chargeOf(row.purchaser_charging_method, row.purchaser_charging as Amount, price, weight), 2),
+  }
+}
+
+/** The saving per ton, exact (680 − 650: 30). */
+export const savingPerTon = (row: { original_price?: unknown; activity_price?: unknown }): number => sub(row.original_price as Amount, row.activity_price as Amount)
+
+/** Whether `a` is above `b`, exactly; empty counts 0. */
+export const isAbove = (a: unknown, b: unknown): boolean => cmp(a as Amount, b as Amount) > 0
+
+/** The date of a "yyyy-MM-dd HH:mm:ss" text: what stands before the first blank. */
+export function dateOf(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const blank = text.indexOf(' ')
+  return blank < 0 ? text : text.slice(0, blank)
+}
+
+/** A loaded record as the detail pages show it: the demand period as dates, the sold share. */
+export function forDetail<T extends { stock?: unknown; surplus_stock?: unknown; delivery_begin_time?: unknown; delivery_end_time?: unknown }>(row: T): T & { progress: number } {
+  return { ...withProgress(row), delivery_begin_time: dateOf(row.delivery_begin_time), delivery_end_time: dateOf(row.delivery_end_time) }
+}
+
+export interface TimeRemaining {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+  /** milliseconds left, 0 once expired */
+  ms: number
+  expired: boolean
+}
+
+/**
+ * The seller's remaining time: to the end while running, to the begin before it,
+ * and for an activity under review to whichever of the two comes next. None for
+ * other states; an unreadable time counts as expired (all zeros).
+ */
+export function remainingTime(row: { status?: unknown; activity_time_begin?: unknown; activity_time_end?: unknown }, now: number): TimeRemaining | null {
+  const begin = localTime(row.activity_time_begin)
+  let target: number
+  if (row.status === 'BIDDING') target = localTime(row.activity_time_end)
+  else if (row.status === 'PREPARE') target = begin
+  else if (row.status === 'WAIT') target = begin <= now ? localTime(row.activity_time_end) : begin
+  else return null
+  const left = target - now
+  if (!(left > 0)) return { days: 0, hours: 0, minutes: 0, seconds: 0, ms: 0, expired: true }
+  return {
+    days: Math.floor(left / DAY),
+    hours: Math.floor((left % DAY) / HOUR),
+    minutes: Math.floor((left % HOUR) / MINUTE),
+    seconds: Math.floor((left % MINUTE) / 1000),
+    ms: left,
+    expired: false,
+  }
+}
+
+/** Whether the activity's begin has passed at `now`; false when it cannot be read. */
+export const hasBegun = (row: { activity_time_begin?: unknown }, now: number): boolean => localTime(row.activity_time_begin) <= now
+
+/** A tab label with its count: "进行中()" and 3 give "进行中(3)"; a missing count shows 0. */
+export function countLabel(label: string, counts: Record<string, unknown> | null | undefined, key: string | undefined): string {
+  const n = key && counts ? counts[key] : undefined
+  const shown = n === undefined || n === null || n === '' ? 0 : n
+  return label.replace('()', `(${String(shown)})`)
 }
