@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadLinkedSpecials } from '@/services/specials'
 import { loadLoginInfo } from '@/services/account'
-import type { SpecialRecord } from '@/types/specials'
+import type { SpecialListQuery, SpecialRecord } from '@/types/specials'
 
 const { boot } = useHarness()
 const TAB = '/pages/bidding/index'
@@ -89,7 +89,7 @@ describe('specials tab', () => {
     await h.tap('已取消')
     await h.tap('待系统评标')
     await h.tap('确定')
-    expect(last(h)!.end_status).toEqual(['WAIT_CONFIRM', 'WIN_BID', 'FLOW_SHOOTING', 'CANCEL'])
+    expect((last(h) as SpecialListQuery).end_status).toEqual(['WAIT_CONFIRM', 'WIN_BID', 'FLOW_SHOOTING', 'CANCEL'])
   })
 
   it('pages by ten; a failed or unanswered page is asked again; an answer from before a restart is dropped', async () => {
@@ -129,12 +129,12 @@ describe('specials tab', () => {
     expect(a.textContent).toContain('560元/吨')
     expect(a.textContent).toContain('起卖价')
     expect(a.textContent).toContain('热值：5200kCal')
-    expect(b.querySelector('img.picture')).toBeNull()
+    expect(b.querySelector('.picture')).toBeNull()
     expect(b.textContent).toContain('热值：--')
     expect(b.textContent).toContain('0元/吨')
     expect(b.textContent).not.toContain('人预约')
     h.gateway.fallback()
-    a.querySelector<HTMLElement>('img.picture')!.click()
+    a.querySelector<HTMLElement>('.picture')!.click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/bidding/index'])
     a.querySelector<HTMLElement>('.info')!.click()
