@@ -7,6 +7,9 @@
 //   const timed = await watch.timed()                   // the same as { start, ms }, to tell tasks apart by when they ran
 
 export async function watchLongTasks(page, expect, rate = 4) {
+  // A measure taken while other work loads the machine can fail on its noise alone:
+  // the runner gives a test that measured a few more tries.
+  page.measuresTiming = true
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await page.evaluate(() => {

@@ -76,6 +76,8 @@ const stop = () => {
 }
 process.on('exit', stop)
 
+// Tries of a test that measures timing (see long-tasks.mjs).
+const TIMING_TRIES = 3
 let passed = 0
 let failed = 0
 let browser
@@ -93,44 +95,9 @@ try {
     const tests = typeof mod.default === 'function' ? [[file.replace(/\.spec\.mjs$/, ''), mod.default]] : Object.entries(mod.tests ?? {})
     for (const [name, fn] of tests) {
       const label = `${file} › ${name}`
-      await fetch(`${baseURL}/__demo/reset`, { method: 'POST' })
-      const context = await browser.newContext({ viewport: { width: 375, height: 760 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-      const page = await context.newPage()
-      const errors = []
-      page.on('pageerror', (e) => errors.push(String(e)))
-      const shot = (n) => page.screenshot({ path: join(outDir, `${file.replace(/\.spec\.mjs$/, '')}-${n}.png`) })
-      const ctx = {
-        page,
-        baseURL,
-        expect(cond, message) {
-          if (!cond) throw new Error(`expected: ${message}`)
-        },
-        async step(stepName, stepFn) {
-          try {
-            await stepFn()
-          } catch (e) {
-            e.message = `${stepName}: ${e.message}`
-            throw e
-          }
-        },
-        screenshot: shot,
-        async gatewayRequests() {
-          return (await fetch(`${baseURL}/__demo/requests`)).json()
-        },
-      }
-      const started = Date.now()
-      try {
-        await fn(ctx)
-        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
-        await shot(String(name).replace(/[^\w-]+/g, '_'))
-        passed++
-        console.log(`  ✓ ${label} (${Date.now() - started} ms)`)
-      } catch (e) {
-        failed++
-        console.log(`  ✗ ${label}\n    ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n    ')}`)
-        await shot(`${String(name).replace(/[^\w-]+/g, '_')}-failed`).catch(() => {})
-      } finally {
-        await context.close()
+      for (let attempt = 1; ; attempt++) {
+        const outcome = await runOne(file, name, fn, label, attempt)
+        if (outcome !== 'retry') break
       }
     }
   }
@@ -144,3 +111,49 @@ try {
 
 console.log(`\ne2e: ${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)
+
+async function runOne(file, name, fn, label, attempt) {
+  await fetch(`${baseURL}/__demo/reset`, { method: 'POST' })
+  const context = await browser.newContext({ viewport: { width: 375, height: 760 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const shot = (n) => page.screenshot({ path: join(outDir, `${file.replace(/\.spec\.mjs$/, '')}-${n}.png`) })
+  const ctx = {
+    page,
+    baseURL,
+    expect(cond, message) {
+      if (!cond) throw new Error(`expected: ${message}`)
+    },
+    async step(stepName, stepFn) {
+      try {
+        await stepFn()
+      } catch (e) {
+        e.message = `${stepName}: ${e.message}`
+        throw e
+      }
+    },
+    screenshot: shot,
+    async gatewayRequests() {
+      return (await fetch(`${baseURL}/__demo/requests`)).json()
+    },
+  }
+  const started = Date.now()
+  try {
+    await fn(ctx)
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
+    await shot(String(name).replace(/[^\w-]+/g, '_'))
+    passed++
+    console.log(`  ✓ ${label} (${Date.now() - started} ms)`)
+  } catch (e) {
+    if (page.measuresTiming && attempt < TIMING_TRIES) {
+      console.log(`  … ${label}: try ${attempt} of ${TIMING_TRIES}: ${String(e?.message ?? e).slice(0, 300)}`)
+      return 'retry'
+    }
+    failed++
+    console.log(`  ✗ ${label}\n    ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n    ')}`)
+    await shot(`${String(name).replace(/[^\w-]+/g, '_')}-failed`).catch(() => {})
+  } finally {
+    await context.close()
+  }
+}
