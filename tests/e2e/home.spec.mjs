@@ -61,6 +61,7 @@ export const tests = {
       const rules = page.locator('.van-popup:visible', { hasText: '集采规则' })
       await rules.locator('.rich-text').waitFor()
       expect((await rules.textContent()).includes('招满即止'), 'the rules as rich text')
+      await page.waitForTimeout(400)
       await screenshot('1-gather-rules')
       await page.mouse.click(180, 80)
       await rules.waitFor({ state: 'hidden' })
