@@ -241,3 +241,69 @@ describe('special detail page', () => {
     expect(dispatch(topPage(), 'shareAppMessage')).toEqual({ title: '动力煤  560元/吨', path: 'pages/bidding/detail', query: { id: '7&x=1' } })
   })
 })
+
+describe('special detail component', () => {
+  it('before the record arrives: dashes, no countdown, the bare time line, zero amounts', async () => {
+    const h = await boot()
+    h.gateway
+      .answer(loadSpecial, { code: 200, msg: 'ok', data: record() }, { delay: 1000 })
+      .ok(loadQuotes, [])
+      .ok(loadExtensionRule, {})
+      .ok(loadSignUps, [])
+      .ok(loadSettings, {})
+    await h.open(DETAIL, { id: '7' })
+    expect(h.loading()).toBe('加载中...')
+    expect(h.el().querySelector('.status-text')!.textContent).toBe('--')
+    expect(h.el().querySelector('.qam-countdown')).toBeNull()
+    expect(h.el().querySelector('.times')!.textContent!.trim()).toBe('-')
+    expect(h.el().querySelector('.goods .picture')).toBeNull()
+    expect(h.el().querySelector('.goods')!.textContent).toContain('保证金：0')
+    expect(h.el().querySelector('.goods')!.textContent).toContain('数量：0吨')
+    expect(Array.from(h.el().querySelectorAll('.step3 .value')).every((v) => v.textContent === '--')).toBe(true)
+    await h.advance(1000)
+    expect(h.loading()).toBeUndefined()
+    // later reloads are silent
+    h.gateway.answer(loadSpecial, { code: 200, msg: 'ok', data: record() }, { delay: 1000 })
+    await h.pullDown()
+    expect(h.loading()).toBeUndefined()
+  })
+
+  it('a sealed special: the sealed picture for no quotes while running; the quotes tab asks the user anew each time', async () => {
+    const h = await open({ roles: ['BUYER'], special: record({ bidding_type: 'DARK', margin_charging: 20 }) })
+    // no method: the deposit shows without a unit
+    expect(h.el().querySelector('.goods .line')!.textContent).toBe('保证金：20')
+    const infoLoads = () => h.gateway.sent(loadLoginInfo).length
+    const before = infoLoads()
+    await h.tap('参与记录')
+    expect(h.el().querySelector('.step1 img.sealed')).toBeTruthy()
+    await h.tap('基础信息')
+    await h.tap('参与记录')
+    expect(infoLoads()).toBe(before + 2)
+    expect(h.find('报名记录')).toBeUndefined()
+  })
+
+  it('quotes: the won tonnage is the awarded one; a buyer sees every quote pending while the seller decides', async () => {
+    const quotes = [
+      { id: 1, enterprise_name: '晋北煤炭', bidding_amount: 600, bidding_weight: 200, deal_weight: 150, margin_charging: 4000, bidding_result: 'WIN_BID' },
+      { id: 2, enterprise_name: '陕煤物流', bidding_amount: 590, bidding_weight: 100, margin_charging: 2000, bidding_result: 'LOSE_BID' },
+    ]
+    const h = await open({ roles: ['BUYER'], special: record({ status: 'BID_END', end_status: 'WAIT_CONFIRM', end_status_text: '待系统评标' }), quotes })
+    await h.tap('参与记录')
+    const rows = Array.from(h.el().querySelectorAll('.step1 .quote'))
+    expect(rows[0].textContent).toContain('150吨')
+    expect(rows[0].textContent).toContain('4000元')
+    expect(rows.map((r) => r.querySelector('.stamp')!.getAttribute('alt'))).toEqual(['待评标', '待评标'])
+  })
+
+  it('indicators: rows with their units or "--", the report previewed, or the message without images; none: "暂无数据"', async () => {
+    const h = await open({ special: record({ detect_report_id: 'R1' }) })
+    await h.tap('煤炭指标')
+    expect(h.text()).toContain('暂无数据')
+    h.gateway.ok(loadTestingReport, { id: 'R1', detect_indicator_list: [{ name: '灰分', value: '12.3', unit: '%' }, { name: '挥发分', value: '', unit: '%' }], detect_report_img: [] })
+    await h.pullDown()
+    const rows = Array.from(h.el().querySelectorAll('.step2 .row')).map((r) => r.textContent!.replace(/\s+/g, ''))
+    expect(rows).toEqual(['灰分12.3%', '挥发分--', '检测报告›'])
+    await h.tap('检测报告')
+    expect(h.toast()).toBe('暂无检测报告')
+  })
+})

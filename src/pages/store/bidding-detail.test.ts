@@ -70,6 +70,23 @@ describe("seller's special detail", () => {
     expect(h.gateway.sent(loadSettings)).toHaveLength(3)
   })
 
+  it.each<[string, Partial<SpecialRecord>, boolean]>([
+    ['a sealed special while preparing', { bidding_type: 'DARK', status: 'PREPARE', end_status: '' }, true],
+    ['a sealed special while running', { bidding_type: 'DARK', status: 'BIDDING', end_status: '' }, true],
+    ['a sealed special after the end', { bidding_type: 'DARK' }, false],
+  ])('sign-ups of %s (hidden or listed); a row tap opens nothing', async (_n, over, hidden) => {
+    const h = await openDetail(record(over))
+    await h.tap('报名记录')
+    expect(!!h.el().querySelector('.step5 img.hidden')).toBe(hidden)
+    expect(h.el().querySelectorAll('.step5 .row')).toHaveLength(hidden ? 0 : 1)
+    if (hidden) return
+    const logo = h.el().querySelector<HTMLImageElement>('.step5 .row img')!
+    expect(logo.getAttribute('src')).toBeTruthy()
+    h.el().querySelector<HTMLElement>('.step5 .row')!.click()
+    await h.settle()
+    expect(h.page().path).toBe('pages/store/bidding-detail')
+  })
+
   it('from a share card: no sign-ups tab; the share carries the encoded id', async () => {
     const share = fakeShare()
     const h = await openDetail(record({ publish_type: 'LISTING' }), { id: '104' }, share)
