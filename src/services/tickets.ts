@@ -9,7 +9,12 @@ import type {
   IssuableOrdersRequest,
   OrderTicketSummary,
   OrderTicketsRequest,
+  PayAmount,
+  PayAmountRequest,
   ReceiptsRequest,
+  TicketCheck,
+  TicketCheckData,
+  TicketFill,
   TicketIdRequest,
   TicketImages,
   TicketIssue,
@@ -26,6 +31,10 @@ export const listIssuableOrders = service<IssuableOrdersRequest, IssuableOrder[]
 export const issueTickets = service<TicketIssue, null>(600002)
 /** "USED" answers the verification; "VOIDED" only a message. */
 export const changeTicketStatus = service<TicketStatusChange, TicketVerification | null>(600003)
+export const fillTicket = service<TicketFill, null>(600004)
+export const checkTicket = service<TicketCheck, null>(600006)
+export const loadPayAmount = service<PayAmountRequest, PayAmount>(600017)
+export const loadCheckData = service<TicketIdRequest, TicketCheckData>(600019)
 export const listOrderTickets = service<OrderTicketsRequest, OrderTicketSummary[]>(600010)
 export const listTicketSummaries = service<PagedRequest, TicketSummary[]>(600011)
 export const loadTicketUse = service<TicketIdRequest, TicketImages>(600012)

@@ -188,3 +188,45 @@ export interface AgentRatingList {
   average_infos?: AgentRating[]
   [field: string]: unknown
 }
+
+/** 600004: a remaining ticket filled with its day of use and vehicle. */
+export interface TicketFill {
+  id: TicketId | ''
+  plate_num: string
+  receipt: ''
+  usage_time: string
+  waybill_code: string
+}
+
+/** 600006: one side's weight check, with its ratings and, when this side pays, the six digits. */
+export interface TicketCheck {
+  bill_no: Numeric | ''
+  /** a typed text is sent as typed; a number as copied from the ticket or the check data */
+  bill_weight: Numeric | null
+  id: TicketId | ''
+  quality_star_rating: number
+  speed_star_rating: number
+  service_star_rating: number
+  password: string
+}
+
+/** The answer of 600019: what the server holds of the ticket's check. */
+export interface TicketCheckData {
+  bill_weight?: Numeric | null
+  is_get_commission?: boolean
+  quality_star_rating?: number | null
+  speed_star_rating?: number | null
+  service_star_rating?: number | null
+  [field: string]: unknown
+}
+
+/** 600017: the amount this side pays for the weight. */
+export interface PayAmountRequest {
+  order_id: OrderId | ''
+  bill_weight: Numeric
+}
+
+export interface PayAmount {
+  pay_amount?: Numeric
+  [field: string]: unknown
+}
