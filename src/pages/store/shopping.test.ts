@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadOwnGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
 
@@ -77,6 +77,20 @@ describe('own goods picker', () => {
     await h.tap('确定')
     expect(answers).toEqual([])
     expect(h.stack()).toEqual(['pages/set/contract'])
+  })
+
+  it('a failed or unanswered page is asked again, never skipped', async () => {
+    const { h } = await open(undefined)
+    h.gateway.fail(loadOwnGoods, '查询失败')
+    await h.reachBottom()
+    expect(h.toast()).toBe('查询失败')
+    h.gateway.answer(loadOwnGoods, NO_ANSWER)
+    await h.reachBottom()
+    await h.advance(60000)
+    h.gateway.ok(loadOwnGoods, page(2, 11))
+    await h.reachBottom()
+    expect(h.gateway.sent(loadOwnGoods).map((r) => r.paging.current)).toEqual([1, 2, 2, 2])
+    expect(h.el().querySelectorAll('.card')).toHaveLength(12)
   })
 
   it('an empty first page ends the list at once', async () => {
