@@ -18,7 +18,7 @@ async function openList(total: number | string | undefined, first = collieries(1
 const page = (h: Harness, rows: unknown[], total: unknown, options = {}) => h.gateway.answer(listCollieries.code, { code: 200, msg: 'ok', data: rows, total }, options)
 const footer = (h: Harness) => h.el().querySelector('.load-more')?.textContent ?? null
 const names = (h: Harness) => [...h.el().querySelectorAll('.colliery-card .name')].map((e) => e.textContent?.trim())
-const chip = (h: Harness, text: string) => [...document.querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent === text)!
+const chip = (_h: Harness, text: string) => [...document.querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent === text)!
 const marks = () => [...document.querySelectorAll<HTMLElement>('.chip.on')].map((c) => c.textContent)
 
 describe('public mine search', () => {
