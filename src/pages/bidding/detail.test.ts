@@ -158,7 +158,8 @@ describe('special detail page', () => {
 
   it('sign-up with an agreement opens the signing page', async () => {
     const h = await open({ roles: ['BUYER'], special: record({ status: 'PREPARE' }) })
-    h.gateway.ok(loadContractStatus, { is_sign: 'YES' })
+    // whatever the signing page asks is answered
+    h.gateway.ok(loadContractStatus, { is_sign: 'YES' }).fallback()
     await tapFooter(h)
     expect(h.page().path).toBe('pages/set/contract')
     expect(h.page().query).toEqual({ bidding_id: '7', type: 'sign', publish_type: 'SPECIAL' })
@@ -188,7 +189,7 @@ describe('special detail page', () => {
 
   it('join with an agreement to sign opens the signing page with the record', async () => {
     const signing = await open({ roles: ['TRADING'], userId: 9 })
-    signing.gateway.ok(loadContractStatus, { is_sign: 'YES' })
+    signing.gateway.ok(loadContractStatus, { is_sign: 'YES' }).fallback()
     await tapFooter(signing)
     expect(signing.page().path).toBe('pages/set/contract')
     expect(signing.page().query).toMatchObject({ type: 'pick', publish_type: 'SPECIAL' })

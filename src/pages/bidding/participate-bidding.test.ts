@@ -3,6 +3,7 @@ import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadLastQuote, loadParticipations, quoteListing, quoteSpecial } from '@/services/specials'
 import { loadSettings } from '@/services/account'
 import type { SpecialRecord } from '@/types/specials'
+import { loadContractStatus } from '@/services/agreements'
 
 const { boot } = useHarness()
 const FORM = '/pages/bidding/participate-bidding'
@@ -38,7 +39,10 @@ async function open(s: SpecialRecord | string = special(), last: Record<string, 
   if (last) h.gateway.ok(loadLastQuote, last)
   else h.gateway.fail(loadLastQuote, '查询失败')
   await h.open('/pages/bidding/record')
-  if (pick) await h.navigateTo('/pages/set/contract')
+  // The agreement page below loads its text.
+  if (pick) h.gateway.ok(loadContractStatus, {})
+  // a page between, as the agreement page stands there
+  if (pick) await h.navigateTo('/pages/common/web-view')
   await h.navigateTo(FORM, { data: typeof s === 'string' ? s : JSON.stringify(s), ...(pick ? { type: 'pick' } : {}) })
   return h
 }

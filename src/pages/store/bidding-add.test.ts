@@ -57,7 +57,7 @@ async function open(query: Record<string, string> = {}, record?: SpecialRecord):
   const h = await boot({ storage: { token: 't' } })
   h.gateway.ok(loadSettings, { setting: SETTING }).ok(loadGoods, GOODS as never)
   if (record) h.gateway.ok(loadSpecial, record)
-  await h.open('/pages/set/contract')
+  await h.open('/pages/common/web-view')
   refreshed = 0
   h.page().pageReturn.refreshData = () => void (refreshed += 1)
   await h.navigateTo(FORM, query)
@@ -135,7 +135,7 @@ describe('special publish form', () => {
       bidding_begin_time: '2027-02-01 09:00:00',
       transport_method: ['TRAIN_TRANSPORT'],
     })
-    expect(h.stack()).toEqual(['pages/set/contract'])
+    expect(h.stack()).toEqual(['pages/common/web-view'])
     expect(refreshed).toBe(1)
     await h.advance(800)
     expect(h.toast()).toBe('提交成功')

@@ -40,7 +40,7 @@ async function openDetail(special: SpecialRecord = record(), query: Record<strin
     .ok(loadSignUps, [{ id: 1, enterprise_name: '晋北煤炭', logo: '', create_time: '2027-01-01 08:00:00' }])
     .ok(loadSettings, { setting: { bidding_instructions: '<p>专场须知文本</p>', listing_instructions: '<p>挂牌须知文本</p>' } })
     .ok(loadTestingReport, { id: 'R1' })
-  await h.navigateTo('/pages/set/contract')
+  await h.navigateTo('/pages/common/web-view')
   await h.navigateTo('/pages/store/bidding-detail', query)
   return h
 }

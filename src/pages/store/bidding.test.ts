@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { loadOwnSpecials } from '@/services/specials'
 import type { SpecialRecord } from '@/types/specials'
+import { loadContractStatus } from '@/services/agreements'
 
 const { boot } = useHarness()
 
@@ -21,7 +22,9 @@ const row = (id: number, over: Partial<SpecialRecord> = {}): SpecialRecord => ({
 async function open(type?: string, rows: SpecialRecord[] = [row(1)]): Promise<Harness> {
   const h = await boot({ storage: { token: 't' } })
   h.gateway.ok(loadOwnSpecials, rows)
-  await h.navigateTo('/pages/set/contract')
+  // The agreement page below loads its text.
+  h.gateway.ok(loadContractStatus, {})
+  await h.navigateTo('/pages/common/web-view')
   await h.navigateTo('/pages/store/bidding', type === undefined ? {} : { type })
   return h
 }
@@ -83,6 +86,6 @@ describe("seller's specials list", () => {
     expect(last(h)).toMatchObject({ status: 'PREPARE', publish_type: 'SPECIAL', paging: { current: 1 } })
     h.el().querySelector<HTMLButtonElement>('.back')!.click()
     await h.settle()
-    expect(h.stack()).toEqual(['pages/set/contract'])
+    expect(h.stack()).toEqual(['pages/common/web-view'])
   })
 })

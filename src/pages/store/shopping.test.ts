@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadOwnGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
+import { loadContractStatus } from '@/services/agreements'
 
 const { boot } = useHarness()
 
@@ -22,7 +23,9 @@ const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => goods(
 async function open(id: string | undefined, first: OwnGoodsRow[] = page(10)): Promise<{ h: Harness; answers: unknown[] }> {
   const h = await boot({ storage: { token: 't' } })
   h.gateway.ok(loadOwnGoods, first)
-  await h.open('/pages/set/contract')
+  // The agreement page below loads its text.
+  h.gateway.ok(loadContractStatus, {})
+  await h.open('/pages/common/web-view')
   const answers: unknown[] = []
   h.page().pageReturn.setData = (r) => void answers.push(r)
   await h.navigateTo('/pages/store/shopping', id === undefined ? {} : { id })
@@ -48,7 +51,7 @@ describe('own goods picker', () => {
     expect(h.text()).toContain('没有更多了')
     await h.tap('确定')
     expect(answers).toEqual([{ type: '3', selectData: expect.objectContaining({ id: 3, checked: true, sulfur_received: '1.2%' }) }])
-    expect(h.stack()).toEqual(['pages/set/contract'])
+    expect(h.stack()).toEqual(['pages/common/web-view'])
   })
 
   it('tapping one card and then another hands back the second', async () => {
@@ -76,7 +79,7 @@ describe('own goods picker', () => {
     expect(radios(h).some((r) => r.checked)).toBe(false)
     await h.tap('确定')
     expect(answers).toEqual([])
-    expect(h.stack()).toEqual(['pages/set/contract'])
+    expect(h.stack()).toEqual(['pages/common/web-view'])
   })
 
   it('a failed or unanswered page is asked again, never skipped', async () => {
