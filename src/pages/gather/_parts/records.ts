@@ -5,6 +5,7 @@ import { usePagedList } from '@/core/paged-list'
 import { countLabel, withProgress } from '@/core/collective'
 import { isQuiet, isSuccess } from '@/core/utils'
 import { loadParticipationCounts, loadParticipations, loadReservationCounts, loadReservations } from '@/services/collective'
+import type { GatewayAnswer, NoRequest } from '@/types/gateway'
 import { COUNT_KEY, type CollectiveCounts, type CollectiveRecord, type CollectiveStateQuery } from '@/types/collective'
 
 export type RecordKind = 'reservation' | 'participation'
@@ -35,6 +36,23 @@ const CONFIG = {
 
 export type RecordRow = CollectiveRecord & { progress: number }
 
+/** The tab counts of a list, replaced by each successful answer of its count service. */
+export function useCounts(service: (req: NoRequest) => Promise<GatewayAnswer<CollectiveCounts>>) {
+  const statusCounts = ref<CollectiveCounts>({})
+  async function getStatistics(): Promise<void> {
+    let res
+    try {
+      res = await service({})
+    } catch (e) {
+      if (isQuiet(e)) return
+      throw e
+    }
+    const data = isSuccess(res)
+    if (data && typeof data === 'object') statusCounts.value = data
+  }
+  return { statusCounts, getStatistics }
+}
+
 export function useRecordList(kind: RecordKind) {
   const config = CONFIG[kind]
   const rawNavItems: readonly RecordTab[] = config.tabs
@@ -46,20 +64,8 @@ export function useRecordList(kind: RecordKind) {
     ...config.extra,
     paging: { current: 0, size: 10 },
   })
-  const statusCounts = ref<CollectiveCounts>({})
+  const { statusCounts, getStatistics } = useCounts(config.counts)
   const current = ref(first.value)
-
-  async function getStatistics(): Promise<void> {
-    let res
-    try {
-      res = await config.counts({})
-    } catch (e) {
-      if (isQuiet(e)) return
-      throw e
-    }
-    const data = isSuccess(res)
-    if (data && typeof data === 'object') statusCounts.value = data
-  }
 
   const list = usePagedList(config.list, request, {
     mapRow: (row: CollectiveRecord): RecordRow => withProgress(row),
