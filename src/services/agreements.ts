@@ -1,5 +1,6 @@
 // The online-sales agreements of specials and listings.
 import { service } from './service'
-import type { ContractRequest, ContractSignStatus } from '@/types/agreements'
+import type { ContractRequest, ContractSignRequest, ContractSignStatus } from '@/types/agreements'
 
 export const loadContractStatus = service<ContractRequest, ContractSignStatus>(201000)
+export const signContract = service<ContractSignRequest, null>(201001)

@@ -11,3 +11,11 @@ export interface ContractSignStatus {
 export interface ContractRequest {
   publish_type: string
 }
+
+/** 201001: signs the agreement of that publish type; certification adds its company data. */
+export interface ContractSignRequest {
+  publish_type: string
+  enterprise_name?: string
+  company_legal_person_name?: string
+  register_addr?: string
+}
