@@ -45,7 +45,7 @@ export const miningAreas: MiningAreaRow[] = AREA_NAMES.map((name, i) => ({ id: 1
 
 const KINDS: Array<[CollieryRecord['colliery_type'], string, number]> = [
   ['MINE', '煤矿', 14],
-  ['COAL_PLANT', '煤厂', 4],
+  ['COAL_PLANT', '煤厂', 111],
   ['PLATFORM', '站台', 3],
   ['PORT', '港口', 3],
 ]

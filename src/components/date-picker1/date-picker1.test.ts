@@ -66,4 +66,15 @@ describe('date-picker1', () => {
       expect(w.emitted('upup')).toEqual([['2025-03-07', 'startdate']])
     })
   })
+
+  it.each([
+    [undefined, ['2025年', '2026年', '2027年', '2028年'], '2025年'],
+    [[-3, 0] as const, ['2022年', '2023年', '2024年', '2025年'], '2025年'],
+  ])('years %j: the year column, on today', async (years, shown, selected) => {
+    const w = mount(DatePicker1, { props: years ? { years } : {} })
+    ;(w.vm as unknown as { show(t: string): void }).show('start')
+    await flushPromises()
+    expect(columnTexts(w)[0]).toEqual(shown)
+    expect(selectedTexts(w)[0]).toBe(selected)
+  })
 })
