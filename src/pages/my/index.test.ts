@@ -139,8 +139,8 @@ describe('my tab: gates and the store entry', () => {
     expect(h.gateway.sent(loadLoginInfo)).toHaveLength(before + 1)
     expect(h.toast()).toBe(refusal)
     expect(h.stack()).toEqual(['pages/my/index'])
-    await h.tap('运单管理')
-    expect(h.page().path).toBe('pages/waybill/index')
+    await h.tap('我的设置')
+    expect(h.page().path).toBe('pages/set/index')
   })
 
   it.each([
