@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_BANNER?: string
   readonly VITE_ABOUT_MISSION?: string
   readonly VITE_ABOUT_VISION?: string
+  readonly VITE_LOGISTICS_SITE?: string
+  readonly VITE_LOGISTICS_BANNER?: string
+  readonly VITE_LOGISTICS_SHIPPER_CODE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
