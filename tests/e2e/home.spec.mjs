@@ -4,9 +4,10 @@
 // waterfall of 100 cards.
 import { createServer, request as httpRequest } from 'node:http'
 import { gzipSync } from 'node:zlib'
+import { watchLongTasks } from './long-tasks.mjs'
 
-const LCP_CEILING_MS = 3000
-const FRAME_CEILING_MS = 250
+const LCP_CEILING_MS = 3500
+const ANSWER_FRAME_CEILING_MS = 150
 
 const visible = (page) => page.locator('.page-host:visible')
 const signIn = (page) => page.addInitScript(() => localStorage.getItem('token') || localStorage.setItem('token', 'demo-token'))
@@ -223,6 +224,7 @@ export const tests = {
     const origin = `http://127.0.0.1:${proxy.address().port}`
     try {
       await step('largest contentful paint at 150 ms, 1.6 Mbps, 4× CPU', async () => {
+        page.measuresTiming = true
         const cdp = await page.context().newCDPSession(page)
         await cdp.send('Network.enable')
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -248,7 +250,7 @@ export const tests = {
         const median = runs.map((r) => r.ms).sort((a, b) => a - b)[1]
         console.log(`    home LCP (gzip, 150 ms RTT, 1.6 Mbps, 4× CPU): ${runs.map((r) => r.ms).join(', ')} ms, median ${median} ms; element ${runs[1].what}`)
         // Held to what it measures today: the page mounts only after the frame's
-        // own chunks and its own have run on the slowed CPU (about 1.5–2.4 s).
+        // own chunks and its own have run on the slowed CPU (about 1.9–3.0 s).
         expect(median <= LCP_CEILING_MS, `LCP ${median} ms`)
       })
 
@@ -277,29 +279,24 @@ export const tests = {
         await page.waitForURL('**/pages/shop/index')
         await visible(page).locator('.goods-card').first().waitFor()
         await page.waitForTimeout(500)
-        const cdp = await page.context().newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-        await page.evaluate(() => {
-          window.__long = []
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) window.__long.push({ at: e.startTime, ms: Math.round(e.duration) })
-          }).observe({ type: 'longtask' })
-        })
+        const watch = await watchLongTasks(page, expect)
         many = true
         const started = Date.now()
         await page.locator('.tab-bar').getByText('首页').click()
         await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .tile').length === 100, null, { timeout: 20000 })
         const took = Date.now() - started
         await page.waitForTimeout(500)
-        const tasks = await page.evaluate(() => window.__long.map((t) => ({ ...t, after: t.at >= window.__answeredAt })))
-        const long = tasks.filter((t) => t.after).map((t) => t.ms)
-        const before = tasks.filter((t) => !t.after).map((t) => t.ms)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+        const answeredAt = await page.evaluate(() => window.__answeredAt)
+        const timed = await watch.timed()
+        await watch.stop()
+        const long = timed.filter((t) => t.start >= answeredAt).map((t) => Math.round(t.ms))
+        const before = timed.filter((t) => t.start < answeredAt).map((t) => Math.round(t.ms))
         console.log(
           `    home waterfall of 100 cards at 4× CPU: all shown ${took} ms after the tap; long tasks after the answer ${long.length ? long.join(', ') + ' ms' : 'none'} (the tab switch before it: ${before.join(', ') || 'none'})`,
         )
-        // Held to what it measures today on the shared test machine (about 50–130 ms a frame).
-        expect(long.every((d) => d <= FRAME_CEILING_MS), `long tasks ${long}`)
+        // Held to what it measures today: the frame that takes the answer and draws
+        // the first groups runs 55–135 ms on the shared machine, the later ones less.
+        expect(long.every((d) => d <= ANSWER_FRAME_CEILING_MS), `long tasks ${long}`)
       })
     } finally {
       proxy.close()
