@@ -20,6 +20,7 @@
 import { service } from './service'
 import type { NoRequest } from '@/types/gateway'
 import type {
+  CertificationRecord,
   DictEntry,
   LoginInfo,
   MenuNode,
@@ -44,6 +45,7 @@ export const register = service<RegistrationRequest, null>(102000)
 export const loadLoginInfo = service<NoRequest, LoginInfo>(102001)
 export const loadMenus = service<NoRequest, MenuNode[]>(102315)
 export const changeProfile = service<ProfileChangeRequest, null>(102003)
+export const saveCertification = service<CertificationRecord, null>(102002)
 export const signIn = service<SignInRequest, SignInAnswer>(103000)
 export const loadPasswordFlags = service<NoRequest, PasswordSetFlags>(103001)
 export const changePassword = service<PasswordChangeRequest, null>(103003)

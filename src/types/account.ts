@@ -156,3 +156,33 @@ export interface UserSettings {
   set_question?: 'YES' | 'NO' | string
   [field: string]: unknown
 }
+
+/**
+ * The account record as certification edits it (102001's answer, sent whole
+ * to 102002); all values are text. "9999-12-31" in a date means long-term.
+ */
+export interface CertificationRecord extends LoginInfo {
+  identity_name?: string
+  identity_code?: string
+  identity_just_images?: string
+  identity_back_images?: string
+  introduction?: string
+  enterprise_name?: string
+  business_license?: string
+  register_addr?: string
+  open_bank_name?: string
+  open_bank_num?: string
+  business_email?: string
+  business_license_valid_date_str?: string
+  business_license_images?: string
+  invoice_info_img?: string
+  company_legal_person_name?: string
+  company_legal_person_mobile?: string
+  company_legal_person_id_validity_str?: string
+  company_legal_person_id_number?: string
+  company_legal_person_just_images?: string
+  company_legal_person_back_images?: string
+  business_mgr_name?: string
+  business_mgr_phone?: string
+  business_mgr_job?: string
+}
