@@ -1,0 +1,68 @@
+// Display rules of agent relations, shared by the agent's customers and a
+// customer's own agents, and the guard of their one-tap actions.
+import { ref, type Ref } from 'vue'
+import { cmp } from '@/core/money'
+import { isQuiet } from '@/core/utils'
+import type { CommissionStatus, JoinStatus } from '@/types/agents'
+import type { Numeric } from '@/types/goods'
+
+const STATUS_TEXT: Record<number, string> = { 0: '采购方已确认', 1: '待采购方确认', 2: '销售方已确认', 3: '待销售方确认' }
+
+/** The status as a number; a numeric text counts as its number. */
+function statusNumber(status: CommissionStatus | undefined): number | undefined {
+  if (status === null || status === undefined) return undefined
+  const text = String(status).trim()
+  if (text === '') return undefined
+  const n = Number(text)
+  return Number.isFinite(n) ? n : undefined
+}
+
+export const commissionStatusText = (status: CommissionStatus | undefined): string => STATUS_TEXT[statusNumber(status) ?? -1] ?? ''
+
+/** The customer has a commission to confirm. */
+export const awaitsConfirmation = (status: CommissionStatus | undefined): boolean => {
+  const n = statusNumber(status)
+  return n === 1 || n === 3
+}
+
+const given = (v: unknown): boolean => v !== null && v !== undefined
+
+/** The commission a list row shows: a set value not yet confirmed before the confirmed one. */
+export function shownCommission(row: { commission?: Numeric | null; commission_bak?: Numeric | null }): Numeric | null {
+  if (given(row.commission_bak)) return row.commission_bak as Numeric
+  return given(row.commission) ? (row.commission as Numeric) : null
+}
+
+export const dash = (v: unknown): string => (v === null || v === undefined || String(v) === '' ? '--' : String(v))
+
+/** The customer detail's commission: the confirmed value, "--" when empty or 0. */
+export const detailCommission = (v: Numeric | null | undefined): string => (!given(v) || String(v).trim() === '' || cmp(v, 0) === 0 ? '--' : String(v))
+
+/** A fine is shown when set and not 0. */
+export const hasFine = (v: Numeric | null | undefined): boolean => given(v) && String(v).trim() !== '' && cmp(v, 0) !== 0
+
+/** "采" for a buyer's relation, whose kind the server names "AGENT"; "销" for any other. */
+export const badgeOf = (type: unknown): string => (type === 'AGENT' ? '采' : '销')
+
+/** Colour class of the status text; other states show none. */
+export const statusClass = (s: JoinStatus | undefined): 'join' | 'joining' | '' => (s === 'JOIN' ? 'join' : s === 'JOINING' ? 'joining' : '')
+
+/**
+ * One action at a time on a list, from the tap until the answer or its
+ * time-out: a second tap meanwhile does nothing. A cancelled dialog frees it.
+ */
+export function useGuard(): { busy: Ref<boolean>; run(action: () => Promise<unknown>): Promise<void> } {
+  const busy = ref(false)
+  async function run(action: () => Promise<unknown>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await action()
+    } catch (e) {
+      if (!isQuiet(e)) throw e
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}
