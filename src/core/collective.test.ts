@@ -101,7 +101,9 @@ describe('activity rules', () => {
     ['PREPARE', '2027-05-02 11:00:00', '2027-05-09 00:00:00', { days: 0, hours: 0, minutes: 0, seconds: 0, expired: true }],
     ['WAIT', '2027-05-02 13:00:00', '2027-05-09 00:00:00', { days: 0, hours: 1, minutes: 0, seconds: 0, expired: false }],
     ['WAIT', '2027-05-01 13:00:00', '2027-05-02 14:00:00', { days: 0, hours: 2, minutes: 0, seconds: 0, expired: false }],
-    ['BIDDING', '2027-05-01 08:00:00', '', { days: 0, hours: 0, minutes: 0, seconds: 0, expired: true }],
+    ['PREPARE', '2027-05-02 11:00:00', '2027-05-09 00:00:00', { ms: 0, unreadable: false }],
+    ['BIDDING', '2027-05-01 08:00:00', '', { days: 0, hours: 0, minutes: 0, seconds: 0, expired: true, unreadable: true }],
+    ['WAIT', '5月1日', '2027-05-09 00:00:00', { days: 0, seconds: 0, expired: true, unreadable: true }],
   ])('remaining time of %s from %s to %s', (status, begin, end, left) => {
     expect(remainingTime({ status, activity_time_begin: begin, activity_time_end: end }, now)).toMatchObject(left)
   })

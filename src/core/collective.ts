@@ -118,6 +118,8 @@ export interface TimeRemaining {
   /** milliseconds left, 0 once expired */
   ms: number
   expired: boolean
+  /** a time of the rule could not be read: zeros, and neither "仅剩" nor "后开始" */
+  unreadable: boolean
 }
 
 /**
@@ -132,8 +134,9 @@ export function remainingTime(row: { status?: unknown; activity_time_begin?: unk
   else if (row.status === 'PREPARE') target = begin
   else if (row.status === 'WAIT') target = begin <= now ? localTime(row.activity_time_end) : begin
   else return null
+  const unreadable = Number.isNaN(begin) || Number.isNaN(target)
   const left = target - now
-  if (!(left > 0)) return { days: 0, hours: 0, minutes: 0, seconds: 0, ms: 0, expired: true }
+  if (unreadable || !(left > 0)) return { days: 0, hours: 0, minutes: 0, seconds: 0, ms: 0, expired: true, unreadable }
   return {
     days: Math.floor(left / DAY),
     hours: Math.floor((left % DAY) / HOUR),
@@ -141,6 +144,7 @@ export function remainingTime(row: { status?: unknown; activity_time_begin?: unk
     seconds: Math.floor((left % MINUTE) / 1000),
     ms: left,
     expired: false,
+    unreadable: false,
   }
 }
 
