@@ -1,5 +1,6 @@
 // Waybills of the logistics platform as services 600030 and 600031 carry them,
 // and the freight order the app publishes there. Values are shown as they come.
+import type { Paging } from './gateway'
 import type { Numeric } from './goods'
 import type { OrderId, OrderQuery } from './orders'
 
@@ -116,9 +117,9 @@ export interface FreightOrderAnswer {
   [field: string]: unknown
 }
 
-/** 400001 as the trade-order picker of the freight form sends it. */
-export type PickableOrdersQuery = Omit<OrderQuery, 'find_type' | 'order_status' | 'paging'> & {
+/** 400001 as the trade-order picker of the freight form sends it (its `paging.total` goes as null). */
+export type PickableOrdersQuery = Omit<OrderQuery, 'find_type' | 'order_status'> & {
   order_status: ''
   exclude_order_status: 'INVALID'
-  paging: { current: number; size: number; total: null }
+  paging: Paging
 }
