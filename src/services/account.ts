@@ -22,10 +22,12 @@ import type { NoRequest } from '@/types/gateway'
 import type {
   CertificationRecord,
   DictEntry,
+  IdentityCheckRequest,
   LoginInfo,
   MenuNode,
   PasswordChangeRequest,
   PasswordSetFlags,
+  PasswordSetRequest,
   PhoneCodeCheckRequest,
   ProfileChangeRequest,
   RegistrationRequest,
@@ -41,6 +43,7 @@ import type {
 export const sendSmsCode = service<SmsCodeRequest, null>(100000)
 export const checkPhoneCode = service<PhoneCodeCheckRequest, null>(100001)
 export const loadUserSettings = service<NoRequest, UserSettings>(10208)
+export const checkIdentityCode = service<IdentityCheckRequest, null>(10309)
 export const register = service<RegistrationRequest, null>(102000)
 export const loadLoginInfo = service<NoRequest, LoginInfo>(102001)
 export const loadMenus = service<NoRequest, MenuNode[]>(102315)
@@ -48,6 +51,7 @@ export const changeProfile = service<ProfileChangeRequest, null>(102003)
 export const saveCertification = service<CertificationRecord, null>(102002)
 export const signIn = service<SignInRequest, SignInAnswer>(103000)
 export const loadPasswordFlags = service<NoRequest, PasswordSetFlags>(103001)
+export const setPassword = service<PasswordSetRequest, null>(103002)
 export const changePassword = service<PasswordChangeRequest, null>(103003)
 export const loadSettings = service<SettingsRequest, SettingsAnswer>(107000)
 export const loadWallet = service<NoRequest, WalletAnswer>(108201)

@@ -121,8 +121,11 @@ export interface RegistrationRequest {
   source: RequestSource
 }
 
+/** The sign-in password or the six-digit payment password. */
+export type PasswordType = 'LOGIN_PASSWORD' | 'PAY_PASSWORD'
+
 export interface PasswordChangeRequest {
-  password_type: 'LOGIN_PASSWORD' | 'PAY_PASSWORD' | string
+  password_type: PasswordType | string
   /** 1: confirmed by an SMS code */
   type: number
   phone: string
@@ -185,4 +188,20 @@ export interface CertificationRecord extends LoginInfo {
   business_mgr_name?: string
   business_mgr_phone?: string
   business_mgr_job?: string
+}
+
+/** 103002: sets a password not set yet; the payment password with its SMS code. */
+export interface PasswordSetRequest {
+  type: PasswordType
+  password: string
+  second_password: string
+  phone: string
+  code?: string
+}
+
+/** 10309: the SMS code of the bound phone, before a password is set anew. */
+export interface IdentityCheckRequest {
+  code: string
+  phone: string
+  type: 'SET_PASSWORD_CHECK_AUTH'
 }
