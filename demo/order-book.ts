@@ -327,10 +327,15 @@ const listOrders: Handler<OrderQuery, OrderRecord[]> = (c, token) => {
   if (!info) return fail('未获取到用户信息')
   const book = String(c.find_type ?? '')
   const tab = String(c.order_status ?? 'TO_BE_CONCLUDED')
+  const pick = String(c.pick_goods_method ?? '')
+  const excluded = String((c as { exclude_order_status?: unknown }).exclude_order_status ?? '')
   const rows = orders.flatMap((o) => {
     const side = sideOf(o, info, book)
     if (!side) return []
     const status = o.order_status === 'COMPLETED_RELATION_SELLER' ? 'TO_BE_CONCLUDED' : o.order_status
+    // The freight form's picker: one pick-up method, every status but one.
+    if (pick && o.pick_goods_method !== pick) return []
+    if (excluded) return status !== excluded ? [shown(o, side)] : []
     return status === tab ? [shown(o, side)] : []
   })
   const size = Number(c.paging?.size) > 0 ? Number(c.paging?.size) : 10

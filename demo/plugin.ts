@@ -10,17 +10,19 @@ import { accountHandlers, resetAccount, DEMO_ACCOUNT } from './account.ts'
 import { contentHandlers } from './content.ts'
 import { goodsFile, goodsHandlers, resetGoods } from './goods.ts'
 import { homeFile, homeHandlers, resetHome } from './home.ts'
+import { collectiveHandlers, resetCollective, withCollectiveList } from './collective.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
 import { resetSpecials, specialHandlers, withPublicSpecials } from './specials.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
 import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './tickets.ts'
+import { resetWaybills, waybillFile, waybillHandlers } from './waybills.ts'
 import { collieryHandlers, resetColliery, withTestingReports } from './colliery.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -33,7 +35,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withTestingReports(withPublicSpecials(merge(areas)))
+export const handlers: Handlers = withCollectiveList(withTestingReports(withPublicSpecials(merge(areas))))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined
@@ -128,7 +130,7 @@ function middleware(): Connect.NextHandleFunction {
         }),
       )
     }
-    const served = req.method === 'GET' ? (goodsFile(path) ?? homeFile(path)) : undefined
+    const served = req.method === 'GET' ? (goodsFile(path) ?? homeFile(path) ?? waybillFile(path)) : undefined
     if (served) {
       res.setHeader('Content-Type', served.type)
       return void res.end(served.body)

@@ -11,7 +11,12 @@ import type {
   IssuableOrdersRequest,
   OrderTicketSummary,
   OrderTicketsRequest,
+  PayAmount,
+  PayAmountRequest,
   ReceiptsRequest,
+  TicketCheck,
+  TicketCheckData,
+  TicketFill,
   TicketIdRequest,
   TicketImages,
   TicketIssue,
@@ -26,7 +31,8 @@ import type {
 import type { PagedRequest } from '../src/types/gateway.ts'
 import { demoAccountOf, DEMO_SELLER } from './account.ts'
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
-import { orderBookHandlers } from './order-book.ts'
+import { DEMO_PAY_PASSWORD, orderBookHandlers } from './order-book.ts'
+import { mul } from '../src/core/money.ts'
 
 export const TICKET_FILES = '/demo-tickets/'
 /** What a ticket's code reads: a prefix, one "=", then the record naming the ticket. */
@@ -125,12 +131,22 @@ function build(): void {
   }
   // A long used list, each ticket with its receipts.
   if (second) issue(second, range(1001, 1100), '2026-05-10 08:00:00', used)
+  // Used tickets the buyer pays for through an agent (advance payment): weight, ratings and payment on the check.
+  if (first) {
+    issue(first, range(2001, 2004), '2026-05-12 08:00:00', (i) => ({
+      ...used(i),
+      agent_method: 'AGENT_ADVANCE_PAYMENT',
+      bill_check_status: i % 2 === 0 ? 'NOT_CHECKED' : 'SELLER_CHECKED',
+      bill_weight: i % 2 === 0 ? '' : '31.5',
+    }))
+  }
 }
 build()
 
 /** Back to the start (between browser tests). */
 export function resetTickets(): void {
   build()
+  ratings = new Map()
 }
 
 const isParty = (t: DemoTicket, userId: unknown) => t.seller_id === userId || t.purchaser_id === userId
@@ -302,7 +318,62 @@ const issueTickets: Handler<TicketIssue, null> = (c, token) => {
   return ok(null, { msg: '下发成功' })
 }
 
+/** The buyer's side fills a remaining ticket; a filled one is refused. */
+const fill: Handler<TicketFill, null> = (c, token) => {
+  const t = ticketOf(c.id, token)
+  if (!t) return fail(NO_TICKET)
+  if (t.purchaser_id !== userOf(token)) return fail('无权填写该提煤单')
+  if (t.bill_status !== 'NOT_USED') return fail(t.bill_status === 'VERIFIED' ? '该提煤单已填写' : '该提煤单不可填写')
+  if (!c.usage_time || !c.plate_num) return fail('请填写使用时间和车牌号')
+  Object.assign(t, { bill_status: 'VERIFIED', usage_time: c.usage_time, plate_num: c.plate_num, waybill_code: c.waybill_code ?? '' })
+  return ok(null, { msg: '填写成功' })
+}
+
+interface Ratings {
+  quality_star_rating: number
+  speed_star_rating: number
+  service_star_rating: number
+}
+let ratings = new Map<number, Ratings>()
+
+const checkData: Handler<TicketIdRequest, TicketCheckData> = (c, token) => {
+  const t = ticketOf(c.id, token)
+  if (!t) return fail(NO_TICKET)
+  const r = ratings.get(t.id)
+  return ok({ bill_weight: t.bill_weight ?? '', is_get_commission: false, quality_star_rating: r?.quality_star_rating ?? 0, speed_star_rating: r?.speed_star_rating ?? 0, service_star_rating: r?.service_star_rating ?? 0 })
+}
+
+/** The weight times the order's delivered price. */
+const payAmount: Handler<PayAmountRequest, PayAmount> = (c) => {
+  const order = orders.find((o) => String(o.id) === String(c.order_id))
+  if (!order) return fail('订单不存在')
+  const weight = Number(c.bill_weight)
+  if (!Number.isFinite(weight) || weight < 0) return fail('出矿吨重不正确')
+  return ok({ pay_amount: mul(weight, order.one_ticket_amount ?? order.pithead_amount ?? 0).toFixed(2) })
+}
+
+/** One side's check moves the check status on; the second side's ends it. */
+const check: Handler<TicketCheck, null> = (c, token) => {
+  const t = ticketOf(c.id, token)
+  if (!t) return fail(NO_TICKET)
+  if (t.bill_status !== 'USED') return fail('该提煤单尚未使用')
+  if (c.password !== undefined && c.password !== '' && c.password !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
+  if (t.agent_method === 'AGENT_ADVANCE_PAYMENT' && t.purchaser_id === userOf(token) && c.password !== DEMO_PAY_PASSWORD) return fail('请输入支付密码')
+  const buyer = t.purchaser_id === userOf(token)
+  const from = t.bill_check_status
+  const next = buyer ? (from === 'NOT_CHECKED' ? 'PURCHASER_CHECKED' : from === 'SELLER_CHECKED' ? 'CHECKED' : '') : from === 'NOT_CHECKED' ? 'SELLER_CHECKED' : from === 'PURCHASER_CHECKED' ? 'CHECKED' : ''
+  if (!next) return fail('该提煤单已核对')
+  t.bill_check_status = next
+  t.bill_weight = c.bill_weight ?? ''
+  ratings.set(t.id, { quality_star_rating: Number(c.quality_star_rating) || 0, speed_star_rating: Number(c.speed_star_rating) || 0, service_star_rating: Number(c.service_star_rating) || 0 })
+  return ok(null, { msg: '核对成功' })
+}
+
 export const ticketHandlers: Handlers = {
+  600004: signedIn(fill),
+  600006: signedIn(check),
+  600017: signedIn(payAmount),
+  600019: signedIn(checkData),
   400019: signedIn(issuableOrders),
   600002: signedIn(issueTickets),
   600003: signedIn(changeStatus),
