@@ -3,7 +3,7 @@ import { useHarness, type Harness } from '@tests/harness'
 import { fakePhone } from '@/platform/phone'
 import { loadLoginInfo } from '@/services/account'
 import { listMarketAgents, listMyAgents, loadAgent } from '@/services/agents'
-import type { AgentProfile } from '@/types/agents'
+import type { AgentMarketQuery, AgentProfile } from '@/types/agents'
 import type { LoginInfo } from '@/types/account'
 
 const { boot } = useHarness()
@@ -36,7 +36,7 @@ const tapHeader = async (h: Harness, i: number) => {
   await h.settle()
 }
 const popupShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).some((p) => p.style.display !== 'none')
-const sortsOf = (r: Record<string, unknown> | undefined) => r && { is_last_update: r.is_last_update, start_rating_sort: r.start_rating_sort, order_count_sort: r.order_count_sort, tag: r.tag }
+const sortsOf = (r: AgentMarketQuery | undefined) => r && { is_last_update: r.is_last_update, start_rating_sort: r.start_rating_sort, order_count_sort: r.order_count_sort, tag: r.tag }
 
 describe('agent market', () => {
   it('loads once login info is had, with the whole query', async () => {
