@@ -65,6 +65,8 @@ describe('settings menu', () => {
     expect(h.page().path).toBe('pages/set/text')
     expect(h.page().query).toEqual({ type: 'privacy' })
     await h.back()
+    // The certification page loads what it needs; not this test's business.
+    h.gateway.fallback()
     await h.tap('认证信息')
     expect(h.page().query).toEqual({ type: 'BUYER' })
     await h.back()

@@ -1,7 +1,8 @@
 // The address forms' record and rules: the new-entry form, the entry detail
 // and the contact form.
 import type { Ref } from 'vue'
-import { back, isSuccess, reg } from '@/core/utils'
+import { reg } from '@/core/utils'
+import { saveThenBack } from '../../set/_parts/save'
 import { createPlacePick, type GeocodeAnswer, type PickedPlace } from '@/core/place-pick'
 import { saveAddress } from '@/services/address'
 import type { AddressForm } from '@/types/address'
@@ -82,16 +83,5 @@ export function addressPick(form: AddressForm): () => Promise<void> {
   })
 }
 
-/**
- * 820002 with the whole record, one at a time; success goes back to the list
- * with the message and the refresh flag. A failure frees the button; no answer
- * leaves it disabled.
- */
-export async function saveEntry(form: AddressForm, busy: Ref<boolean>): Promise<void> {
-  if (busy.value) return
-  busy.value = true
-  const answer = await saveAddress({ ...form })
-  busy.value = false
-  if (isSuccess(answer) === undefined) return
-  back(String(answer.msg ?? ''), true)
-}
+/** 820002 with the whole record; success goes back to the list with the message and the refresh flag. */
+export const saveEntry = (form: AddressForm, busy: Ref<boolean>): Promise<void> => saveThenBack(busy, () => saveAddress({ ...form }), true)
