@@ -93,9 +93,10 @@ function makeColliery(id: number, name: string, type: string, k: number): Collie
     remark: k % 3 === 0 ? `${name}位于${city}${county}，交通便利，煤质稳定。<b>不是标记</b>` : '',
     site_url: k % 4 === 3 ? '' : `${PICTURE_PATH}coal-${(k % 25) + 1}.svg`,
     audit_status: k % 3 === 1 ? 'WAIT' : 'PASS',
-    goods_count: shelf,
-    shelf_count: id <= 3 ? String(shelf) : k % 3,
-    off_shelf_count: id <= 3 ? cards.length - shelf : undefined,
+    // The goods' own mines count their goods; the others carry figures, some as text.
+    goods_count: id <= 3 ? shelf : (k % 3) + 1,
+    shelf_count: id <= 3 ? String(shelf) : (k % 3) + 1,
+    off_shelf_count: id <= 3 ? cards.length - shelf : k % 4 === 0 ? undefined : String(k % 4),
   }
 }
 
