@@ -65,7 +65,7 @@ function showcase(): ShowcaseMine[] {
 const SELLER_NAMES = ['垚川自营店', '鑫源煤业', '华泰能源']
 
 /** 23 running (paging 10, 10, 3) and 6 waiting, timed from `now`; one running without end. */
-function activities(now: number): Array<CollectivePurchase & { seller: string }> {
+export function activities(now: number): Array<CollectivePurchase & { seller: string }> {
   const rows: Array<CollectivePurchase & { seller: string }> = []
   for (let i = 0; i < 29; i++) {
     const running = i < 23
