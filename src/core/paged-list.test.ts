@@ -264,6 +264,19 @@ describe('usePagedList: hooks', () => {
     ])
   })
 
+  it('hands every answer of the current generation to onAnswer, failed ones too; an answer from before a restart is not handed over', async () => {
+    const seen: unknown[] = []
+    const { service, list } = setup({ onAnswer: (a) => seen.push(a.total) })
+    void list.restart()
+    await service.last().answer({ code: 500, msg: '忙', total: 20 })
+    void list.next()
+    const stale = service.last()
+    void list.restart()
+    await stale.answer(ok(rows(1, 10), { total: 99 }))
+    await service.last().answer(ok(rows(1, 2), { total: 2 }))
+    expect(seen).toEqual([20, 2])
+  })
+
   it('reads rows held inside data with rowsOf', async () => {
     const service = (_: { paging: { current: number; size: number } }) => Promise.resolve<GatewayAnswer<{ list: Row[]; average: number }>>({ code: 200, data: { list: rows(1, 2), average: 4 } })
     const list = usePagedList(service, { paging: { current: 0, size: 10 } }, { rowsOf: (d) => d.list })
