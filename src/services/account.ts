@@ -20,6 +20,8 @@
 import { service } from './service'
 import type { NoRequest } from '@/types/gateway'
 import type {
+  CancellationAnswer,
+  CancellationRequest,
   CertificationRecord,
   DictEntry,
   IdentityCheckRequest,
@@ -49,6 +51,7 @@ export const loadLoginInfo = service<NoRequest, LoginInfo>(102001)
 export const loadMenus = service<NoRequest, MenuNode[]>(102315)
 export const changeProfile = service<ProfileChangeRequest, null>(102003)
 export const saveCertification = service<CertificationRecord, null>(102002)
+export const cancelAccount = service<CancellationRequest, CancellationAnswer>(102007)
 export const signIn = service<SignInRequest, SignInAnswer>(103000)
 export const loadPasswordFlags = service<NoRequest, PasswordSetFlags>(103001)
 export const setPassword = service<PasswordSetRequest, null>(103002)

@@ -205,3 +205,19 @@ export interface IdentityCheckRequest {
   phone: string
   type: 'SET_PASSWORD_CHECK_AUTH'
 }
+
+/** 102007 with `get_type` 2: true where nothing of that kind stands in the way of cancelling. */
+export interface CancellationCheck {
+  flag_order?: boolean
+  flag_money?: boolean
+  flag_bill?: boolean
+  sub_account?: boolean
+}
+
+/** 102007: 0 the bound phone, 1 send the SMS code, 2 check it and cancel. */
+export type CancellationRequest = { get_type: 0 | 1 } | { get_type: 2; code: string }
+
+export interface CancellationAnswer extends CancellationCheck {
+  /** with `get_type` 0 */
+  phone?: string
+}
