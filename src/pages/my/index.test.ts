@@ -108,6 +108,8 @@ describe('my tab: layouts', () => {
   ])('role row of type %s shows %j as %s, and opens the certification with the type', async (type, names, shown) => {
     const h = await openTab({ info: account({ type, roles: [], ...names }) })
     expect(h.el().querySelector('.party')!.textContent).toBe(shown)
+    // The certification page loads what it needs; not this test's business.
+    h.gateway.fallback()
     await h.tap(shown)
     expect(h.page().path).toBe('pages/set/auth')
     expect(h.page().query).toEqual({ type })
@@ -121,6 +123,7 @@ describe('my tab: layouts', () => {
     const h = await openTab({ info: account({ is_auth }) })
     expect(h.text().includes('您的账户未认证')).toBe(shown)
     if (!shown) return
+    h.gateway.fallback()
     await h.tap('去认证')
     expect(h.page().path).toBe('pages/set/auth')
     expect(h.page().query).toEqual({ type: 'SELLER' })
@@ -153,6 +156,8 @@ describe('my tab: gates and the store entry', () => {
     [[], 500, []],
   ])('store records %j with a deposit of %j open %j', async (stores, margin, pages) => {
     const h = await openTab({ stores: stores as StoreStatus[], margin })
+    // The store pages load what they need; not this test's business.
+    h.gateway.fallback()
     await h.tap('店铺管理')
     expect(h.stack().slice(1)).toEqual(pages.map(([p]) => p))
     const opened = h.stack().length - 1
@@ -169,6 +174,7 @@ describe('my tab: gates and the store entry', () => {
     expect(h.globalData.userInfo).toMatchObject({ roles: ['SELLER'] })
     expect(h.gateway.sent(loadStores)).toEqual([{}])
     expect(h.gateway.sent(loadSettings)).toEqual([{}])
+    h.gateway.fallback()
     await h.tap('店铺管理')
     expect(h.page().path).toBe('pages/store/open')
     expect(h.page().query).toEqual({ margin: '0' })
