@@ -3,7 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { usePagedList } from '@/core/paged-list'
 import { countLabel, withProgress } from '@/core/collective'
-import { isQuiet, isSuccess } from '@/core/utils'
+import { isSuccess } from '@/core/utils'
+import { quietly } from './write'
 import { loadParticipationCounts, loadParticipations, loadReservationCounts, loadReservations } from '@/services/collective'
 import type { GatewayAnswer, NoRequest } from '@/types/gateway'
 import { COUNT_KEY, type CollectiveCounts, type CollectiveRecord, type CollectiveStateQuery } from '@/types/collective'
@@ -40,14 +41,8 @@ export type RecordRow = CollectiveRecord & { progress: number }
 export function useCounts(service: (req: NoRequest) => Promise<GatewayAnswer<CollectiveCounts>>) {
   const statusCounts = ref<CollectiveCounts>({})
   async function getStatistics(): Promise<void> {
-    let res
-    try {
-      res = await service({})
-    } catch (e) {
-      if (isQuiet(e)) return
-      throw e
-    }
-    const data = isSuccess(res)
+    const res = await quietly(() => service({}))
+    const data = res && isSuccess(res)
     if (data && typeof data === 'object') statusCounts.value = data
   }
   return { statusCounts, getStatistics }
