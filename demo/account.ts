@@ -21,6 +21,7 @@ import type {
 } from '../src/types/account.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
 import { fail, ok, signedIn, type Handler, type Handlers } from './answer.ts'
+import { passwordFlagsOf } from './certification.ts'
 
 export const DEMO_ACCOUNT = { phone: '13800000000', user: 'demo', password: '123456', smsCode: '123456', token: 'demo-token' }
 
@@ -75,13 +76,38 @@ const agentInfo: LoginInfo = {
   identity_name: '王建国',
 }
 
+/** A company not certified yet, with no payment password and both agreements to sign. */
+export const DEMO_NEW_COMPANY = { phone: '13800000005', user: 'newco', password: '123456', token: 'demo-new-company-token' }
+
+const newCompanyInfo: LoginInfo = {
+  id: 5005,
+  type: 'BUYER',
+  type_text: '采购方',
+  roles: ['BUYER'],
+  is_auth: 'NOT_ATTESTATION',
+  auth_fail_reason: '',
+  phone: DEMO_NEW_COMPANY.phone,
+  real_phone: DEMO_NEW_COMPANY.phone,
+  user_name: 'newco',
+  enterprise_name: '',
+  business_license: '',
+  identity_name: '',
+  province: '陕西省',
+  city: '榆林市',
+  district: '榆阳区',
+  province_code: '610000',
+  city_code: '610800',
+  district_code: '610802',
+}
+
 // What the profile pages change; back to this at reset.
-const startingProfiles = new Map<LoginInfo, LoginInfo>([loginInfo, sellerInfo, agentInfo].map((r) => [r, { ...r }]))
+const startingProfiles = new Map<LoginInfo, LoginInfo>([loginInfo, sellerInfo, agentInfo, newCompanyInfo].map((r) => [r, { ...r }]))
 
 /** The login info a token stands for; any other token is the demo account's. */
 export function demoAccountOf(token: string): LoginInfo | undefined {
   if (!token) return undefined
   if (token === DEMO_AGENT.token) return agentInfo
+  if (token === DEMO_NEW_COMPANY.token) return newCompanyInfo
   return token === DEMO_SELLER.token ? sellerInfo : loginInfo
 }
 
@@ -93,6 +119,7 @@ const menus: MenuNode[] = [
       { menu_code: 'TIMEIDAN_MINI_PROGRAM', children: [] },
       { menu_code: 'DIZHIGUANLI_MINI_PROGRAM', children: [] },
       { menu_code: 'WODESHOUZANG_MINI_PROGRAM', children: [] },
+      { menu_code: 'WODEJINGJIREN_MINI_PROGRAM', children: [] },
       { menu_code: 'YIJIANFANKUI_MINI_PROGRAM', children: [] },
     ],
   },
@@ -186,6 +213,8 @@ export function resetAccount(): void {
   registered.add(DEMO_SELLER.user)
   registered.add(DEMO_AGENT.phone)
   registered.add(DEMO_AGENT.user)
+  registered.add(DEMO_NEW_COMPANY.phone)
+  registered.add(DEMO_NEW_COMPANY.user)
   for (const [record, start] of startingProfiles) {
     for (const key of Object.keys(record)) delete record[key]
     Object.assign(record, start)
@@ -214,10 +243,13 @@ const signIn: Handler<SignInRequest, SignInAnswer> = (c) => {
   if (secret !== DEMO_ACCOUNT.password && secret !== DEMO_ACCOUNT.smsCode) return fail('密码错误')
   const seller = c.identity === DEMO_SELLER.phone || c.identity === DEMO_SELLER.user
   const agent = c.identity === DEMO_AGENT.phone || c.identity === DEMO_AGENT.user
-  return ok({ token: seller ? DEMO_SELLER.token : agent ? DEMO_AGENT.token : DEMO_ACCOUNT.token })
+  const company = c.identity === DEMO_NEW_COMPANY.phone || c.identity === DEMO_NEW_COMPANY.user
+  return ok({ token: seller ? DEMO_SELLER.token : agent ? DEMO_AGENT.token : company ? DEMO_NEW_COMPANY.token : DEMO_ACCOUNT.token })
 }
 
 const changePassword: Handler<PasswordChangeRequest, null> = (c) => {
+  // Proven by the current password: the demo accounts' is "123456".
+  if (Number(c.type) === 0) return String(c.old_password ?? '') === DEMO_ACCOUNT.password ? ok(null, { msg: '密码修改成功' }) : fail('原密码错误')
   if (!registered.has(String(c.phone))) return fail('不存在该用户')
   if (String(c.code) !== DEMO_ACCOUNT.smsCode) return fail('验证码错误')
   return ok(null, { msg: '密码修改成功' })
@@ -272,7 +304,7 @@ export const accountHandlers: Handlers = {
   102003: changeProfile,
   10208: signedIn<NoRequest, UserSettings>(() => ok({ set_question: 'NO' })),
   103000: signIn,
-  103001: signedIn<NoRequest, PasswordSetFlags>(() => ok({ set_login_password: true, set_pay_password: true })),
+  103001: signedIn<NoRequest, PasswordSetFlags>((_c, token) => ok(passwordFlagsOf(token))),
   103003: changePassword,
   107000: loadSettings,
   108201: signedIn<NoRequest, WalletAnswer>(() => ok({ wallet_main_info: { balance: '12000.00', activity_fee: '0.00', commission_fee: '0.00' } })),

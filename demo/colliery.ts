@@ -215,6 +215,9 @@ const linksOf = (token: string) => {
   return links.get(token)!
 }
 
+/** The names of an account's frequent mines (an agent's detail lists them). */
+export const frequentMineNames = (token: string): string[] => linksOf(token).map((r) => text(r.mine_name))
+
 const frequentList: Handler<{ paging: Paging }, FrequentMine[]> = (c, token) => ok(pageOf(linksOf(token), c.paging))
 const unlink: Handler<IdRequest> = (c, token) => {
   const rows = linksOf(token)

@@ -19,10 +19,11 @@ import { purchaseHandlers } from './purchase.ts'
 import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './tickets.ts'
 import { resetWaybills, waybillFile, waybillHandlers } from './waybills.ts'
 import { collieryHandlers, resetColliery, withTestingReports } from './colliery.ts'
+import { agentHandlers, resetAgents, withAgentCustomers } from './agents.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -35,7 +36,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withCollectiveList(withTestingReports(withPublicSpecials(merge(areas))))
+export const handlers: Handlers = withAgentCustomers(withCollectiveList(withTestingReports(withPublicSpecials(merge(areas)))))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined

@@ -340,6 +340,7 @@ describe('roles and favourite', () => {
 
   it('opens the agent market for a buyer', async () => {
     const h = await openDetail({ info: BUYER })
+    h.gateway.ok(102100, [])
     await h.tap('经纪人市场')
     expect(h.stack()).toEqual(['pages/shop/good_detail', 'pages/agent/index'])
   })
