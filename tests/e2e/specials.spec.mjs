@@ -1,6 +1,8 @@
 // Specials in a real browser against the stand-in: a visitor on the listings
 // that ended, a buyer's sign-up and quote, the seller's publish and deal, and
 // the specials tab appending 100 cards on a slowed CPU.
+import { watchLongTasks } from './long-tasks.mjs'
+
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
 
@@ -197,15 +199,10 @@ export const tests = {
     // The first page's pictures and the tab's own start-up settle before the measure.
     await page.waitForTimeout(1500)
     await step('ten pages more as a finger scrolls', async () => {
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const watch = await watchLongTasks(page, expect)
       await page.evaluate(() => {
-        // Long tasks, and when cards were added: a task that adds cards is an append.
-        window.__long = []
+        // When cards were added: a long task that adds cards is an append.
         window.__added = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__long.push({ start: e.startTime, ms: e.duration })
-        }).observe({ type: 'longtask' })
         const tab = document.querySelector('.page-host:not([style*="none"]) .specials-tab')
         new MutationObserver((records) => {
           if (records.some((r) => [...r.addedNodes].some((n) => n.classList?.contains('special-card')))) window.__added.push(performance.now())
@@ -224,8 +221,9 @@ export const tests = {
           return cards.length
         })
       await page.waitForTimeout(500)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const { long, added } = await page.evaluate(() => ({ long: window.__long, added: window.__added }))
+      const long = await watch.timed()
+      await watch.stop()
+      const added = await page.evaluate(() => window.__added)
       const holds = (t, at) => at >= t.start && at <= t.start + t.ms
       const appends = long.filter((t) => added.some((at) => holds(t, at)))
       const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
