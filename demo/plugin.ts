@@ -20,10 +20,11 @@ import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './ticket
 import { resetWaybills, waybillFile, waybillHandlers } from './waybills.ts'
 import { collieryHandlers, resetColliery, withTestingReports } from './colliery.ts'
 import { agentHandlers, resetAgents, withAgentCustomers } from './agents.ts'
+import { certificationHandlers, resetCertification } from './certification.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}

@@ -24,6 +24,7 @@ import type {
 } from '../src/types/specials.ts'
 import type { Paging } from '../src/types/gateway.ts'
 import { demoAccountOf } from './account.ts'
+import { contractStatusOf } from './certification.ts'
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { goodsHandlers, shops } from './goods.ts'
 
@@ -460,7 +461,7 @@ const ownGoods: Handler<OwnGoodsRequest, OwnGoodsRow[]> = (c, token) => {
 export const specialHandlers: Handlers = {
   200008: signedIn(ownGoods),
   200014: (c: Partial<{ id: unknown }>) => (text(c.id) === REPORT.id ? ok(REPORT) : fail('检测报告不存在')),
-  201000: signedIn<ContractRequest, ContractSignStatus>(() => ok({ is_sign: 'NO', html: '' })),
+  201000: signedIn<ContractRequest, ContractSignStatus>((c, token) => ok(contractStatusOf(token, c.publish_type))),
   210000: signedIn(publish),
   210002: loadOne,
   210004: signedIn(placeQuote('SPECIAL')),
