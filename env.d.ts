@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGISTICS_SITE?: string
   readonly VITE_LOGISTICS_BANNER?: string
   readonly VITE_LOGISTICS_SHIPPER_CODE?: string
+  readonly VITE_DEPOSIT_ACCOUNT_NAME?: string
+  readonly VITE_DEPOSIT_BANK?: string
+  readonly VITE_DEPOSIT_ACCOUNT_NUMBER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -17,3 +17,12 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   client: 'MINI',
   debug: false,
 })
+
+/** The platform's account for offline top-ups; an unset setting shows as empty text. */
+export function depositAccountSettings(): { account: string; bank: string; account_number: string } {
+  return {
+    account: import.meta.env.VITE_DEPOSIT_ACCOUNT_NAME ?? '',
+    bank: import.meta.env.VITE_DEPOSIT_BANK ?? '',
+    account_number: import.meta.env.VITE_DEPOSIT_ACCOUNT_NUMBER ?? '',
+  }
+}
