@@ -60,7 +60,7 @@ const market: MarketAgent[] = [
     seller_start_rating: 4.5,
     order_count: 36,
     always_mine_name: '红旗煤矿',
-    introduction: '十年动力煤采购经验，熟悉鄂尔多斯各矿，<b>可垫资</b>。',
+    introduction: '十年动力煤采购经验，熟悉鄂尔多斯各矿，可垫资。',
     updated: 5,
   },
   ...OTHERS.map((identity_name, i) => ({
