@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { standInGateway } from './demo/plugin.ts'
 import { buildId } from './build/build-id.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { firstScreenBanner } from './build/first-screen.ts'
 
 const id = buildId()
 
@@ -22,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
   define: { __BUILD_ID__: JSON.stringify(command === 'build' ? id.value : 'dev') },
   plugins: [
     vantIconFont(),
+    firstScreenBanner(env.VITE_HOME_BANNERS),
     vue(),
     // Vant components used in templates are imported on demand with their own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

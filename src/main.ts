@@ -1,11 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installFrame } from './frame/install'
-import { installHistory } from './frame/history'
+import { installHistory, targetOf } from './frame/history'
+import { loadPageComponent } from './frame/pages'
 import { startAppLifecycle } from './frame/app'
 import { startDevice } from './core/start'
 import { registerGlobalWidgets } from './globals'
 
+// The first page's file is asked before anything else the start asks for (the
+// device's files for the upgrade check among them): on a slow line they share it.
+loadPageComponent(targetOf(location).path).catch(() => {})
 const app = createApp(App)
 installFrame(app)
 registerGlobalWidgets(app)

@@ -6,7 +6,9 @@ import { createServer, request as httpRequest } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { watchLongTasks } from './long-tasks.mjs'
 
-const LCP_CEILING_MS = 3500
+const LCP_CEILING_MS = 1000
+// The app's own page taking over from the first screen drawn by the HTML.
+const PAGE_UP_CEILING_MS = 3500
 const ANSWER_FRAME_CEILING_MS = 150
 
 const visible = (page) => page.locator('.page-host:visible')
@@ -231,6 +233,14 @@ export const tests = {
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
         const runs = []
+        await page.addInitScript(() => {
+          new MutationObserver((_, obs) => {
+            if (!document.querySelector('#first-screen') && document.querySelector('.page-host .banner img')) {
+              window.__pageUp = Math.round(performance.now())
+              obs.disconnect()
+            }
+          }).observe(document, { childList: true, subtree: true })
+        })
         for (let i = 0; i < 3; i++) {
           await page.goto(`${origin}/h5/pages/index/index`, { waitUntil: 'load' })
           await page.waitForTimeout(1500)
@@ -239,7 +249,7 @@ export const tests = {
               new Promise((resolve) => {
                 new PerformanceObserver((list) => {
                   const last = list.getEntries().at(-1)
-                  resolve({ ms: Math.round(last.startTime), what: `${last.element?.tagName ?? ''}.${last.element?.className ?? ''} ${last.url ? last.url.slice(-40) : ''}` })
+                  resolve({ ms: Math.round(last.startTime), url: last.url, size: last.size, up: window.__pageUp, what: `${last.element?.tagName ?? ''}.${last.element?.className ?? ''} ${last.url ? last.url.slice(-40) : ''}` })
                 }).observe({ type: 'largest-contentful-paint', buffered: true })
               }),
           )
@@ -247,11 +257,17 @@ export const tests = {
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
-        const median = runs.map((r) => r.ms).sort((a, b) => a - b)[1]
-        console.log(`    home LCP (gzip, 150 ms RTT, 1.6 Mbps, 4× CPU): ${runs.map((r) => r.ms).join(', ')} ms, median ${median} ms; element ${runs[1].what}`)
-        // Held to what it measures today: the page mounts only after the frame's
-        // own chunks and its own have run on the slowed CPU (about 1.9–3.0 s).
+        const mid = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
+        const median = mid('ms')
+        console.log(
+          `    home LCP (gzip, 150 ms RTT, 1.6 Mbps, 4× CPU): ${runs.map((r) => r.ms).join(', ')} ms, median ${median} ms; element ${runs[1].what}; the page up at ${runs.map((r) => r.up).join(', ')} ms`,
+        )
+        // The banner's first picture, drawn by the HTML's first screen before any
+        // script has run (about 0.5 s); the app's page then takes over with the
+        // same picture in the same place (about 1.8–2.0 s on the shared machine).
+        expect(runs.every((r) => /banner-1/.test(r.url) && r.size >= 351 * 140), `the banner's first picture: ${runs.map((r) => `${r.url} ${r.size}`)}`)
         expect(median <= LCP_CEILING_MS, `LCP ${median} ms`)
+        expect(mid('up') <= PAGE_UP_CEILING_MS, `the page up at ${mid('up')} ms`)
       })
 
       await step('a waterfall of 100 cards at 4× CPU', async () => {
