@@ -3,27 +3,10 @@
 import { ref, type Ref } from 'vue'
 import { cmp } from '@/core/money'
 import { isQuiet } from '@/core/utils'
-import type { CommissionStatus, JoinStatus } from '@/types/agents'
+import type { JoinStatus } from '@/types/agents'
 import type { Numeric } from '@/types/goods'
 
-const STATUS_TEXT: Record<number, string> = { 0: '采购方已确认', 1: '待采购方确认', 2: '销售方已确认', 3: '待销售方确认' }
-
-/** The status as a number; a numeric text counts as its number. */
-function statusNumber(status: CommissionStatus | undefined): number | undefined {
-  if (status === null || status === undefined) return undefined
-  const text = String(status).trim()
-  if (text === '') return undefined
-  const n = Number(text)
-  return Number.isFinite(n) ? n : undefined
-}
-
-export const commissionStatusText = (status: CommissionStatus | undefined): string => STATUS_TEXT[statusNumber(status) ?? -1] ?? ''
-
-/** The customer has a commission to confirm. */
-export const awaitsConfirmation = (status: CommissionStatus | undefined): boolean => {
-  const n = statusNumber(status)
-  return n === 1 || n === 3
-}
+export { awaitsConfirmation, commissionStatusText } from '@/components/commission-tip/status'
 
 const given = (v: unknown): boolean => v !== null && v !== undefined
 
