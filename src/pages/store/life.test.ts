@@ -146,7 +146,7 @@ describe('pay-deposit page', () => {
     return h
   }
 
-  it.each([
+  it.each<[string, string | number | typeof NO_ANSWER, boolean]>([
     ['equal to the deposit', '500', false],
     ['above it', 600, false],
     ['not answered yet', NO_ANSWER, false],
