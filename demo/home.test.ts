@@ -53,4 +53,34 @@ describe('stand-in home', () => {
     expect(rows(answer(200079, { user_id: 2002, paging: { size: 5, current: 0 } }, '')).length).toBe(5)
     expect(answer(200080, { user_id: 2002, publish_type: 'SPECIAL' }, '').data).toEqual({ waiting_count: 4, bidding_count: 3 })
   })
+
+  it("every seller's storefront special, banner special and announced special opens in 210002 with its quotes, sign-ups and rule", () => {
+    const sellers = rows(answer(200076, { enterprise_name: '', bidding_status: '', paging: { size: 100, current: 1 } }, ''))
+    const shown = sellers.flatMap((seller) =>
+      ['PREPARE', 'BIDDING', 'BID_END'].flatMap((status) => rows(answer(200077, { user_id: seller.id, status, search_info: '', publish_type: '', paging: { size: 100, current: 1 } }, ''))),
+    )
+    const banners = [2001, 2002, 2003].map((user_id) => (answer(200078, { user_id }, '').data as { banners: Array<{ banner_type: string; link_id: unknown }> }).banners.find((b) => b.banner_type === 'BIDDING')!.link_id)
+    const announced = rows(answer(104000, { paging: { size: 100, current: 1 } }, '')).flatMap((a) => {
+      const codes = (answer(104001, { id: a.id }, '').data as { relation_data: string }).relation_data
+      return codes ? rows(answer(210001, { biddingCodes: codes, paging: { size: 100, current: 1 } }, '')) : []
+    })
+    expect(shown.length).toBeGreaterThan(40)
+    expect(announced.length).toBeGreaterThan(0)
+    const ids = new Set([...shown, ...announced].map((r) => r.id).concat(banners))
+    for (const id of ids) {
+      expect(answer(210002, { id }, token), `210002 ${id}`).toMatchObject({ code: 200, data: { id } })
+      for (const code of [210005, 210201, 210015]) expect(answer(code, { id }, token), `${code} ${id}`).toMatchObject({ code: 200 })
+    }
+  })
+
+  it("a sign-up and a quote on a storefront's special show on the storefront", () => {
+    const current = (status: string) => rows(answer(200077, { user_id: 2101, status, search_info: '', publish_type: '', paging: { size: 100, current: 1 } }, ''))
+    const preparing = current('PREPARE')[0]
+    expect(answer(210200, { bidding_id: preparing.id }, token)).toMatchObject({ code: 200 })
+    expect(current('PREPARE')[0].register_count).toBe(Number(preparing.register_count) + 1)
+    const running = current('BIDDING')[0]
+    const quote = running.publish_type === 'SPECIAL' ? 210004 : 210300
+    expect(answer(quote, { id: running.id, bidding_amount: 10, bidding_weight: 0 }, token)).toMatchObject({ code: 200 })
+    expect(rows(answer(210005, { id: running.id }, token))[0]).toMatchObject({ enterprise_name: '演示煤业有限公司' })
+  })
 })

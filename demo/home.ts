@@ -2,11 +2,12 @@
 // the mines' showcase, collective purchases timed from the request, the
 // announcements with their specials, trade notices and system messages (read
 // marks kept for the run), the daily specials' sellers and their storefronts.
+// The specials themselves are the specials area's (demo/specials.ts): listed
+// here, opened, signed up and quoted there.
 import type { CollectiveListRequest, CollectivePurchase } from '../src/types/collective.ts'
 import type { GoodsCard, ShopBanner, ShopRecord, ShowcaseMine, StorefrontGoodsRequest, StorefrontRequest } from '../src/types/goods.ts'
 import type { AnnouncementRecord, IdRequest, MessageListRequest, NoticeCount, SystemMessage, TickerRequest, TradeNotice, UnreadCount } from '../src/types/messages.ts'
 import type {
-  LinkedSpecialsRequest,
   PublishType,
   SpecialRecord,
   SpecialSeller,
@@ -19,6 +20,7 @@ import type {
 import type { NoRequest, Paging } from '../src/types/gateway.ts'
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { PICTURE_PATH, demoPicture, mineGoodsCards, mines, shops } from './goods.ts'
+import { SPECIAL_SELLERS, answerRow, specialRecords } from './specials.ts'
 
 const HOME_PICTURES = `${PICTURE_PATH}home-`
 const coal = (n: number) => `${PICTURE_PATH}coal-${((n - 1) % 25) + 1}.svg`
@@ -106,77 +108,11 @@ const loadActivities: Handler<CollectiveListRequest, CollectivePurchase[]> = (c)
 
 // ---------------------------------------------------------------- specials and their sellers
 
-interface DemoSpecial extends SpecialRecord {
-  id: number
-  user_id: number
-  code: string
-  publish_type: PublishType
-  status: 'PREPARE' | 'BIDDING' | 'BID_END'
-}
+const ENTERPRISES = SPECIAL_SELLERS.map((e) => ({ ...e, logo: shops.some((s) => s.user_id === e.id) ? homePicture('logo') : '' }))
 
-const ENTERPRISES = [
-  ...shops.map((s) => ({ id: s.user_id, name: s.enterprise, logo: homePicture('logo') })),
-  ...['晋北煤炭贸易有限公司', '陕煤物流有限公司', '蒙西能源有限公司', '神木恒通煤业', '府谷金泰煤矿', '准格尔旗宏达煤业', '大同瑞丰能源', '榆林兴盛商贸', '朔州顺达煤业'].map((name, k) => ({
-    id: 2101 + k,
-    name,
-    logo: '',
-  })),
-]
-
-const END_STATES = ['WIN_BID', 'FLOW_SHOOTING', 'CANCEL', 'REJECT', 'WAIT_CONFIRM'] as const
-const STATUS_TEXT = { PREPARE: '准备中', BIDDING: '进行中', BID_END: '已结束' } as const
-
-function makeSpecials(): DemoSpecial[] {
-  const rows: DemoSpecial[] = []
-  let seq = 0
-  ENTERPRISES.forEach((seller, k) => {
-    // The second shop runs more than five current specials: its 首页 offers "查看全部".
-    const plan: Array<[PublishType, DemoSpecial['status'], number]> =
-      k === 1
-        ? [
-            ['SPECIAL', 'PREPARE', 4],
-            ['SPECIAL', 'BIDDING', 3],
-            ['SPECIAL', 'BID_END', 4],
-            ['LISTING', 'PREPARE', 2],
-            ['LISTING', 'BIDDING', 2],
-            ['LISTING', 'BID_END', 1],
-          ]
-        : [
-            ['SPECIAL', 'PREPARE', k % 3],
-            ['SPECIAL', 'BIDDING', k % 4 === 3 ? 0 : (k + 1) % 3],
-            ['SPECIAL', 'BID_END', 1],
-            ['LISTING', 'PREPARE', k % 2],
-            ['LISTING', 'BIDDING', k % 3 === 0 ? 1 : 0],
-          ]
-    for (const [type, status, n] of plan) {
-      for (let j = 0; j < n; j++) {
-        seq += 1
-        const mine = mines[seq % mines.length]
-        rows.push({
-          id: 5000 + seq,
-          user_id: seller.id,
-          code: `SP${String(seq).padStart(4, '0')}`,
-          publish_type: type,
-          status,
-          status_text: STATUS_TEXT[status],
-          end_status: status === 'BID_END' ? END_STATES[seq % END_STATES.length] : undefined,
-          pic_url: seq % 7 === 0 ? [] : [coal(seq)],
-          coal_name: `${['动力煤', '末煤', '块煤', '精煤'][seq % 4]}${type === 'SPECIAL' ? '专场' : '挂牌'}`,
-          register_count: status === 'PREPARE' ? seq % 6 : 0,
-          colliery_name: mine.colliery_name,
-          bidding_begin_time: `2027-01-${pad(1 + (seq % 27))} ${pad(8 + (seq % 10))}:00`,
-          bidding_reserve_amount: 540 + (seq % 9) * 12,
-          stock: 1000 + (seq % 5) * 500,
-          calorific: seq % 11 === 0 ? '' : 4500 + (seq % 8) * 150,
-        })
-      }
-    }
-  })
-  return rows
-}
-
-const specials = makeSpecials()
-const countOf = (userId: number, status: string, type?: string) => specials.filter((s) => s.user_id === userId && s.status === status && (!type || s.publish_type === type)).length
+/** What a storefront shows of a seller: its published specials and listings. */
+const sellerSpecials = (userId: number) => specialRecords().filter((s) => s.sale_id === userId && s.status !== 'WAIT')
+const countOf = (userId: number, status: string, type?: string) => sellerSpecials(userId).filter((s) => s.status === status && (!type || s.publish_type === type)).length
 
 const loadSellers: Handler<SpecialSellersRequest, SpecialSeller[]> = (c) => {
   const search = text(c.enterprise_name)
@@ -187,32 +123,22 @@ const loadSellers: Handler<SpecialSellersRequest, SpecialSeller[]> = (c) => {
   return page(rows, c.paging)
 }
 
-const row = ({ user_id: _u, code: _c, ...special }: DemoSpecial): SpecialRecord => special
-
-const loadShopSpecials: Handler<SpecialsPreviewRequest & StorefrontListRequest, SpecialRecord[]> = (c) => {
-  const userId = Number(c.user_id)
+const loadShopSpecials: Handler<SpecialsPreviewRequest & StorefrontListRequest, SpecialRecord[]> = (c, token) => {
   const states = Array.isArray(c.statusList) ? c.statusList.map(String) : c.status ? [String(c.status)] : []
   const search = text(c.search_info)
-  const rows = specials.filter(
+  const rows = sellerSpecials(Number(c.user_id)).filter(
     (s) =>
-      s.user_id === userId &&
       (!c.publish_type || s.publish_type === c.publish_type) &&
       (states.length === 0 || states.includes(s.status)) &&
       (!search || [s.coal_name, s.colliery_name].some((f) => String(f).includes(search))),
   )
-  return page(rows.map(row), c.paging)
+  return page(rows.map((s) => answerRow(s, token)), c.paging)
 }
 
 const loadStateCounts: Handler<StateCountsRequest, StateCounts> = (c) => {
   const userId = Number(c.user_id)
   const type = c.publish_type ? String(c.publish_type) : undefined
   return ok({ waiting_count: countOf(userId, 'PREPARE', type), bidding_count: countOf(userId, 'BIDDING', type) })
-}
-
-/** The specials an announcement names: `biddingCodes` as a comma-separated text of codes. */
-const loadLinkedSpecials: Handler<LinkedSpecialsRequest, SpecialRecord[]> = (c) => {
-  const codes = text(c.biddingCodes).split(',').map((s) => s.trim()).filter(Boolean)
-  return page(specials.filter((s) => codes.includes(s.code)).map(row), c.paging)
 }
 
 // ---------------------------------------------------------------- storefronts (200078, 200079)
@@ -223,7 +149,7 @@ function storefront(userId: unknown): ShopRecord | undefined {
   const shop = shopOfUser(userId)
   if (shop) {
     const goods = shopGoods(shop.id)
-    const firstSpecial = specials.find((s) => s.user_id === shop.user_id && s.status !== 'BID_END')
+    const firstSpecial = sellerSpecials(shop.user_id).find((s) => s.status !== 'BID_END')
     const banners: ShopBanner[] = [
       { url: homePicture('banner-goods'), banner_type: 'GOODS', link_id: goods[0]?.id ?? '' },
       { url: homePicture('banner-bidding'), banner_type: 'BIDDING', link_id: firstSpecial?.id ?? '' },
@@ -268,11 +194,12 @@ const loadStorefrontGoods: Handler<StorefrontGoodsRequest & Partial<StorefrontLi
 
 // ---------------------------------------------------------------- announcements (104000, 104001)
 
+/** An announcement's `relation_data`: the bidding codes of three current ones of a kind, from the storefronts. */
 const linked = (type: PublishType) =>
-  specials
-    .filter((s) => s.publish_type === type && s.status !== 'BID_END')
+  specialRecords()
+    .filter((s) => s.daily && s.publish_type === type && (s.status === 'PREPARE' || s.status === 'BIDDING'))
     .slice(0, 3)
-    .map((s) => s.code)
+    .map((s) => s.bidding_code)
     .join(',')
 
 // Written in capitals, as some editors do; the markup must not run.
@@ -381,7 +308,6 @@ export const homeHandlers: Handlers = {
   200078: loadStorefront,
   200079: loadStorefrontGoods,
   200080: loadStateCounts,
-  210001: loadLinkedSpecials,
   210100: signedIn(noticeCounts),
   210101: signedIn(loadTradeNotices),
   210102: signedIn(markRead),

@@ -13,7 +13,7 @@ import { homeFile, homeHandlers, resetHome } from './home.ts'
 import { collectiveHandlers, resetCollective, withCollectiveList } from './collective.ts'
 import { mapHandlers } from './map.ts'
 import { orderBookHandlers, resetOrderBook } from './order-book.ts'
-import { resetSpecials, specialHandlers, withPublicSpecials } from './specials.ts'
+import { resetSpecials, specialHandlers } from './specials.ts'
 import { profileHandlers, resetProfile } from './profile.ts'
 import { purchaseHandlers } from './purchase.ts'
 import { resetTickets, ticketFile, ticketHandlers, TICKET_FILES } from './tickets.ts'
@@ -37,7 +37,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withAgentCustomers(withCollectiveList(withTestingReports(withPublicSpecials(merge(areas)))))
+export const handlers: Handlers = withAgentCustomers(withCollectiveList(withTestingReports(merge(areas))))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined

@@ -4,7 +4,10 @@
 // deal with its winners, a rejected one with its reason, ended and cancelled
 // ones) and a few of another shop; quotes, sign-ups, the extension rule, a
 // testing report, the seller's own goods and the agreement status. The writes
-// (sign-up, quote, publish, cancel, resubmit, deal) change the set.
+// (sign-up, quote, publish, cancel, resubmit, deal) change the set. It also
+// holds the daily specials of the storefronts' sellers (ids 5001 and up), which
+// the home area lists, so that whatever a storefront or an announcement shows
+// opens here.
 import type { GoodsRecord, OwnGoodsRequest, OwnGoodsRow, TestingReport } from '../src/types/goods.ts'
 import type { ContractRequest, ContractSignStatus } from '../src/types/agreements.ts'
 import type {
@@ -60,11 +63,14 @@ const TERMS: Record<string, string> = {
 }
 const METHOD_TEXT: Record<string, string> = { ONCE: '一次出价', MULTIPLE: '多次出价' }
 
-interface DemoSpecial extends SpecialRecord {
+export interface DemoSpecial extends SpecialRecord {
   id: number
   shop_id: number
   sale_id: number
+  publish_type: 'SPECIAL' | 'LISTING'
   status: 'WAIT' | 'PREPARE' | 'BIDDING' | 'BID_END'
+  /** a storefront's daily special: listed by its storefront, not on the specials tab */
+  daily?: boolean
 }
 
 interface DemoQuote extends QuoteRecord {
@@ -127,6 +133,10 @@ interface Plan {
   once?: boolean
   remark?: string
   report?: boolean
+  daily?: boolean
+  /** without the goods' picture or calorific value, as some cards come */
+  noPicture?: boolean
+  noCalorific?: boolean
 }
 
 const PLANS: Plan[] = [
@@ -147,15 +157,76 @@ const PLANS: Plan[] = [
   { id: 205, type: 'LISTING', status: 'BID_END', end: 'WAIT_CONFIRM', goods: 20, seller: OTHER_SELLER },
 ]
 
+/** The daily specials' sellers: the shops' enterprises first, then sellers without a shop. */
+export const SPECIAL_SELLERS: Array<{ id: number; name: string }> = [
+  ...shops.map((s) => ({ id: s.user_id, name: s.enterprise })),
+  ...['晋北煤炭贸易有限公司', '陕煤物流有限公司', '蒙西能源有限公司', '神木恒通煤业', '府谷金泰煤矿', '准格尔旗宏达煤业', '大同瑞丰能源', '榆林兴盛商贸', '朔州顺达煤业'].map((name, k) => ({
+    id: 2101 + k,
+    name,
+  })),
+]
+
+const DAILY_END = ['WIN_BID', 'FLOW_SHOOTING', 'CANCEL', 'REJECT', 'WAIT_CONFIRM'] as const
+
+function dailyPlans(): Plan[] {
+  const plans: Plan[] = []
+  let seq = 0
+  SPECIAL_SELLERS.forEach((seller, k) => {
+    const shop = shops.find((s) => s.user_id === seller.id)
+    // A shop's own goods; a seller without a shop offers the market's.
+    const goods = Array.from({ length: 25 }, (_, i) => i + 1).filter((id) => !shop || goodsOf(id)?.shop_id === shop.id)
+    // The demo seller's, added to its own above, runs more than five current
+    // specials (its storefront offers "查看全部"): 4 preparing and 3 running specials,
+    // 6 preparing and 5 running in all.
+    const plan: Array<[Plan['type'], Plan['status'], number]> =
+      seller.id === SELLER.id
+        ? [
+            ['SPECIAL', 'PREPARE', 3],
+            ['SPECIAL', 'BIDDING', 1],
+            ['LISTING', 'PREPARE', 1],
+            ['LISTING', 'BIDDING', 1],
+          ]
+        : [
+            ['SPECIAL', 'PREPARE', k % 3],
+            ['SPECIAL', 'BIDDING', k % 4 === 3 ? 0 : (k + 1) % 3],
+            ['SPECIAL', 'BID_END', 1],
+            ['LISTING', 'PREPARE', k % 2],
+            ['LISTING', 'BIDDING', k % 3 === 0 ? 1 : 0],
+          ]
+    for (const [type, status, n] of plan) {
+      for (let j = 0; j < n; j++) {
+        seq += 1
+        plans.push({
+          id: 5000 + seq,
+          type,
+          status,
+          end: status === 'BID_END' ? DAILY_END[seq % DAILY_END.length] : undefined,
+          remark: status === 'BID_END' && DAILY_END[seq % DAILY_END.length] === 'REJECT' ? '检测报告已过期，请更新后重新提交' : undefined,
+          goods: goods[seq % goods.length],
+          seller,
+          daily: true,
+          noPicture: seq % 7 === 0,
+          noCalorific: seq % 11 === 0,
+        })
+      }
+    }
+  })
+  return plans
+}
+const DAILY_PLANS = dailyPlans()
+
 function makeSpecial(p: Plan, now: number): DemoSpecial {
   const listing = p.type === 'LISTING'
   const seller = p.seller ?? SELLER
   // Preparing ones start tomorrow, running ones end in two hours, ended ones ended yesterday.
-  const begin = p.status === 'PREPARE' || p.status === 'WAIT' ? now + 24 * HOUR + p.id * 60_000 : now - (p.status === 'BIDDING' ? 1 : 48) * HOUR
+  const begin = p.status === 'PREPARE' || p.status === 'WAIT' ? now + 24 * HOUR + (p.id % 1000) * 60_000 : now - (p.status === 'BIDDING' ? 1 : 48) * HOUR
   const end = p.status === 'BID_END' ? now - 24 * HOUR : begin + (p.status === 'BIDDING' ? 3 : 4) * HOUR
   const reserve = 520 + (p.id % 7) * 20
   return {
     ...goodsFields(p.goods),
+    ...(p.noPicture ? { pic_url: [] } : {}),
+    ...(p.noCalorific ? { calorific: '' } : {}),
+    ...(p.daily ? { daily: true } : {}),
     id: p.id,
     publish_type: p.type,
     bidding_code: `${listing ? 'GP' : 'ZC'}2027${String(p.id).padStart(5, '0')}`,
@@ -214,7 +285,7 @@ function quote(specialId: number, buyer: (typeof BUYERS)[number], addAmount: num
 
 function build(): void {
   const now = Date.now()
-  specials = PLANS.map((p) => makeSpecial(p, now))
+  specials = [...PLANS, ...DAILY_PLANS].map((p) => makeSpecial(p, now))
   quotes = new Map()
   signUps = new Map()
   nextId = 300
@@ -228,6 +299,13 @@ function build(): void {
   for (const id of [101, 102, 103, 104, 107, 110]) {
     signUps.set(id, [a, b, c].slice(0, 1 + (id % 3)).map((u, k) => ({ id: id * 10 + k, user_id: u.id, enterprise_name: u.name, logo: k === 0 ? '' : '/demo-pictures/coal-3.svg', create_time: stamp(new Date(now - (k + 2) * HOUR)) })))
   }
+  // The daily ones: other buyers' sign-ups and quotes, so the demo buyer's own lists stay as above.
+  for (const p of DAILY_PLANS) {
+    if (p.status === 'PREPARE') signUps.set(p.id, [a, b, c].slice(0, p.id % 4).map((u, k) => ({ id: p.id * 10 + k, user_id: u.id, enterprise_name: u.name, logo: '', create_time: stamp(new Date(now - (k + 2) * HOUR)) })))
+    if (p.status === 'BIDDING') quotes.set(p.id, [quote(p.id, a, p.type === 'SPECIAL' ? 10 : 0, 50, 'NONE')])
+    if (p.end === 'WIN_BID') quotes.set(p.id, [quote(p.id, b, 20, 0, 'WIN_BID'), quote(p.id, c, 10, 0, 'LOSE_BID')])
+    if (p.end === 'WAIT_CONFIRM') quotes.set(p.id, [quote(p.id, a, 30, 0, 'WIN_BID'), quote(p.id, b, 20, 0, 'WIN_BID')])
+  }
 }
 build()
 
@@ -238,8 +316,11 @@ const userOf = (token: string) => {
 }
 const find = (id: unknown) => specials.find((s) => String(s.id) === text(id))
 
+/** The records as they stand now, for the areas that list some of them. */
+export const specialRecords = (): readonly DemoSpecial[] => specials
+
 /** The record as the server answers it: texts, counters, the viewer's sign-up, the time left now. */
-function answerRow(s: DemoSpecial, token: string): SpecialRecord {
+export function answerRow({ daily: _d, ...s }: DemoSpecial, token: string): SpecialRecord {
   const user = userOf(token)
   const now = Date.now()
   const countdown =
@@ -282,21 +363,17 @@ function matches(s: DemoSpecial, c: Partial<SpecialListQuery>, search: string): 
   return !search || [s.coal_name, s.colliery_name, s.sale_name].some((f) => String(f ?? '').includes(search))
 }
 
-/** The public list: everything published (not under review). */
+/**
+ * The public list: everything published (not under review) but the storefronts'
+ * daily specials, which their storefronts list; by bidding codes (an
+ * announcement's), any published one.
+ */
 export const publicList: Handler<SpecialListQuery & { biddingCodes?: unknown }, SpecialRecord[]> = (c, token) => {
   const codes = c.biddingCodes === undefined ? undefined : text(c.biddingCodes).split(',').map((s) => s.trim())
-  const rows = codes ? specials.filter((s) => codes.includes(String(s.bidding_code))) : specials.filter((s) => s.status !== 'WAIT' && matches(s, c, text(c.search_info)))
+  const rows = codes
+    ? specials.filter((s) => s.status !== 'WAIT' && codes.includes(String(s.bidding_code)))
+    : specials.filter((s) => s.status !== 'WAIT' && !s.daily && matches(s, c, text(c.search_info)))
   return pageOf(rows.map((s) => answerRow(s, token)), c.paging)
-}
-
-/**
- * 210001 without bidding codes is the specials area's; by codes it stays with
- * the area that answers announcements, where there is one.
- */
-export function withPublicSpecials(all: Handlers): Handlers {
-  const byCodes = all[210001]
-  all[210001] = (c, token) => (c?.biddingCodes !== undefined && byCodes ? byCodes(c, token) : publicList(c, token))
-  return all
 }
 
 const ownList: Handler<SpecialListQuery, SpecialRecord[]> = (c, token) => {
@@ -463,6 +540,7 @@ export const specialHandlers: Handlers = {
   200014: (c: Partial<{ id: unknown }>) => (text(c.id) === REPORT.id ? ok(REPORT) : fail('检测报告不存在')),
   201000: signedIn<ContractRequest, ContractSignStatus>((c, token) => ok(contractStatusOf(token, c.publish_type))),
   210000: signedIn(publish),
+  210001: publicList,
   210002: loadOne,
   210004: signedIn(placeQuote('SPECIAL')),
   210005: loadQuoteRows,
