@@ -2,7 +2,7 @@
 // invites the demo agent from the market, the agent accepts and sets a
 // commission, the buyer confirms it, the agent unbinds from the customer's
 // detail; and 100 market cards appended on a slowed CPU.
-import { watchLongTasks } from './long-tasks.mjs'
+import { flickAppends } from './long-tasks.mjs'
 
 const visible = (page) => page.locator('.page-host:visible')
 const dialogButton = (page, text) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
@@ -124,32 +124,7 @@ export const tests = {
     await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .agent-card').length >= 10)
     await page.waitForTimeout(1500)
     await step('ten pages more as a finger scrolls', async () => {
-      const watch = await watchLongTasks(page, expect)
-      await page.evaluate(() => {
-        window.__added = []
-        const market = document.querySelector('.page-host:not([style*="none"]) .market')
-        new MutationObserver((records) => {
-          if (records.some((r) => [...r.addedNodes].some((n) => n.classList?.contains('agent-card')))) window.__added.push(performance.now())
-        }).observe(market, { childList: true })
-      })
-      const count = await visible(page)
-        .locator('.page-scroll')
-        .evaluate(async (el) => {
-          const cards = el.getElementsByClassName('agent-card')
-          const until = Date.now() + 60000
-          while (cards.length < 110 && Date.now() < until) {
-            el.scrollBy(0, 120)
-            await new Promise((r) => requestAnimationFrame(() => r()))
-          }
-          return cards.length
-        })
-      await page.waitForTimeout(500)
-      const long = await watch.timed()
-      await watch.stop()
-      const added = await page.evaluate(() => window.__added)
-      const holds = (t, at) => at >= t.start && at <= t.start + t.ms
-      const appends = long.filter((t) => added.some((at) => holds(t, at)))
-      const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
+      const { shown: count, added, appends, long, ms } = await flickAppends(page, expect, { container: '.market', cardClass: 'agent-card', count: 110 })
       console.log(`    agent market: ${count} cards, ${added.length} appends at 4× CPU; long append tasks: ${ms(appends)}; every long task: ${ms(long)}`)
       expect(count >= 110, `${count} cards`)
       expect(added.length >= 10, `${added.length} appends seen`)

@@ -40,3 +40,42 @@ export async function watchLongTasks(page, expect, rate = 4) {
     timed: () => page.evaluate(() => window.__longTimed),
   }
 }
+
+/**
+ * Scrolls the top page as a quick flick (120 px a frame) until `count` cards of
+ * class `cardClass` stand in `container`, on a CPU slowed four times, and tells
+ * the long tasks apart: those during which cards were added are appends.
+ */
+export async function flickAppends(page, expect, { container, cardClass, count }) {
+  const watch = await watchLongTasks(page, expect)
+  await page.evaluate(
+    ([sel, cls]) => {
+      window.__added = []
+      const host = document.querySelector(`.page-host:not([style*="none"]) ${sel}`)
+      new MutationObserver((records) => {
+        if (records.some((r) => [...r.addedNodes].some((n) => n.classList?.contains(cls)))) window.__added.push(performance.now())
+      }).observe(host, { childList: true })
+    },
+    [container, cardClass],
+  )
+  const shown = await page.locator('.page-host:visible .page-scroll').evaluate(
+    async (el, [cls, n]) => {
+      const cards = el.getElementsByClassName(cls)
+      const until = Date.now() + 60000
+      while (cards.length < n && Date.now() < until) {
+        el.scrollBy(0, 120)
+        await new Promise((r) => requestAnimationFrame(() => r()))
+      }
+      return cards.length
+    },
+    [cardClass, count],
+  )
+  await page.waitForTimeout(500)
+  const long = await watch.timed()
+  await watch.stop()
+  const added = await page.evaluate(() => window.__added)
+  const holds = (t, at) => at >= t.start && at <= t.start + t.ms
+  const appends = long.filter((t) => added.some((at) => holds(t, at)))
+  const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
+  return { shown, added, appends, long, ms }
+}
