@@ -21,10 +21,11 @@ import { resetWaybills, waybillFile, waybillHandlers } from './waybills.ts'
 import { collieryHandlers, resetColliery, withTestingReports } from './colliery.ts'
 import { agentHandlers, resetAgents, withAgentCustomers } from './agents.ts'
 import { certificationHandlers, resetCertification } from './certification.ts'
+import { resetStore, storeHandlers, withStoreLife } from './store.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -37,7 +38,7 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withAgentCustomers(withCollectiveList(withTestingReports(merge(areas))))
+export const handlers: Handlers = withStoreLife(withAgentCustomers(withCollectiveList(withTestingReports(merge(areas)))))
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined
