@@ -44,4 +44,6 @@ import type { StorefrontListRequest } from '@/types/specials'
 /** Sent with the home tab's collective-purchase request as it stands. */
 export const loadShowcase = service<CollectiveListRequest, ShowcaseMine[]>(200023)
 export const loadStorefront = service<StorefrontRequest, ShopRecord>(200078)
+/** Saves the whole shop profile as loaded and edited. */
+export const saveShopProfile = service<ShopRecord, unknown>(200075)
 export const loadStorefrontGoods = service<StorefrontGoodsRequest | StorefrontListRequest, GoodsCard[]>(200079)

@@ -241,6 +241,9 @@ export interface ShopRecord {
   pictures?: string[]
   /** introduction text */
   synopsis?: string
+  /** the picked place of the address */
+  lng?: Numeric
+  lat?: Numeric
   [field: string]: unknown
 }
 
