@@ -1,4 +1,5 @@
 // The waybill book's request, tabs and how a card reads its record.
+import { computed, type ComputedRef } from 'vue'
 import type { Waybill, WaybillQuery, WaybillStatus } from '@/types/waybills'
 
 export const TABS: ReadonlyArray<{ value: WaybillStatus; text: string }> = [
@@ -41,3 +42,19 @@ export const joinParts = (parts: unknown[], skipEmpty = false): string =>
 
 export const loadingRegion = (w: Waybill): string => joinParts([w.loading_province, w.loading_city, w.loading_area])
 export const unloadingRegion = (w: Waybill): string => joinParts([w.unloading_province, w.unloading_city, w.unloading_area])
+
+/** The rows in groups of `size`; a group whose rows are unchanged stays the same array (for `v-memo`). */
+export function useStableGroups<T>(rows: () => readonly T[], size: number): ComputedRef<T[][]> {
+  let last: T[][] = []
+  return computed(() => {
+    const all = rows()
+    const groups: T[][] = []
+    for (let i = 0; i < all.length; i += size) {
+      const slice = all.slice(i, i + size)
+      const prev = last[groups.length]
+      groups.push(prev && prev.length === slice.length && prev.every((r, k) => r === slice[k]) ? prev : slice)
+    }
+    last = groups
+    return groups
+  })
+}
