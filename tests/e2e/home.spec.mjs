@@ -2,9 +2,8 @@
 // the ticker, an announcement and the message centre signed in, the daily
 // specials to a storefront; then the entry page's paint on a slow phone and a
 // waterfall of 100 cards.
-import { createServer, request as httpRequest } from 'node:http'
-import { gzipSync } from 'node:zlib'
 import { watchLongTasks } from './long-tasks.mjs'
+import { gzipProxy, slowPhone } from './perf-slow-phone.mjs'
 
 const LCP_CEILING_MS = 1000
 // The app's own page taking over from the first screen drawn by the HTML.
@@ -197,41 +196,12 @@ export const tests = {
 
   async 'performance: the entry page paint on a slow phone; a waterfall of 100 cards a group a frame'(ctx) {
     const { page, baseURL, expect, step } = ctx
-    const upstream = new URL(baseURL)
-    // The build as a web server sends it: compressed.
-    const proxy = createServer((req, res) => {
-      const forward = httpRequest({ host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } }, (up) => {
-        const chunks = []
-        up.on('data', (c) => chunks.push(c))
-        up.on('end', () => {
-          let body = Buffer.concat(chunks)
-          const headers = { ...up.headers }
-          delete headers['content-length']
-          if (/javascript|css|html|svg|json/.test(String(headers['content-type'])) && String(req.headers['accept-encoding']).includes('gzip')) {
-            body = gzipSync(body)
-            headers['content-encoding'] = 'gzip'
-          }
-          headers['content-length'] = String(body.length)
-          res.writeHead(up.statusCode ?? 502, headers)
-          res.end(body)
-        })
-      })
-      forward.on('error', () => {
-        res.writeHead(502)
-        res.end()
-      })
-      req.pipe(forward)
-    })
-    await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve))
-    const origin = `http://127.0.0.1:${proxy.address().port}`
+    const proxy = await gzipProxy(baseURL)
+    const { origin } = proxy
     try {
       await step('largest contentful paint at 150 ms, 1.6 Mbps, 4× CPU', async () => {
         page.measuresTiming = true
-        const cdp = await page.context().newCDPSession(page)
-        await cdp.send('Network.enable')
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        const phone = await slowPhone(page)
         const runs = []
         await page.addInitScript(() => {
           new MutationObserver((_, obs) => {
@@ -255,8 +225,7 @@ export const tests = {
           )
           runs.push(lcp)
         }
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+        await phone.undo()
         const mid = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
         const median = mid('ms')
         console.log(

@@ -5,10 +5,9 @@
 // run the largest contentful paint with its element, and with TRACE=1 the
 // scripts in the order they arrived, the long tasks and the gateway calls.
 import { spawn, execFileSync } from 'node:child_process'
-import { createServer, request as httpRequest } from 'node:http'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { gzipProxy, slowPhone } from './perf-slow-phone.mjs'
 
 const dist = resolve(process.argv[2] ?? 'dist')
 const runs = Number(process.argv[3] ?? 7)
@@ -28,28 +27,8 @@ for (let until = Date.now() + 30000; ; ) {
   await new Promise((r) => setTimeout(r, 200))
 }
 
-const proxy = createServer((req, res) => {
-  const forward = httpRequest({ host: '127.0.0.1', port, path: req.url, method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } }, (up) => {
-    const chunks = []
-    up.on('data', (c) => chunks.push(c))
-    up.on('end', () => {
-      let body = Buffer.concat(chunks)
-      const headers = { ...up.headers }
-      delete headers['content-length']
-      if (/javascript|css|html|svg|json/.test(String(headers['content-type'])) && String(req.headers['accept-encoding']).includes('gzip')) {
-        body = gzipSync(body)
-        headers['content-encoding'] = 'gzip'
-      }
-      headers['content-length'] = String(body.length)
-      res.writeHead(up.statusCode ?? 502, headers)
-      res.end(body)
-    })
-  })
-  forward.on('error', () => (res.writeHead(502), res.end()))
-  req.pipe(forward)
-})
-await new Promise((r) => proxy.listen(0, '127.0.0.1', r))
-const origin = `http://127.0.0.1:${proxy.address().port}`
+const proxy = await gzipProxy(`http://127.0.0.1:${port}`)
+const { origin } = proxy
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
@@ -66,11 +45,7 @@ await page.addInitScript(() => {
     }
   }).observe(document, { childList: true, subtree: true })
 })
-const cdp = await context.newCDPSession(page)
-await cdp.send('Network.enable')
-await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+await slowPhone(page)
 
 const figures = []
 const ups = []
