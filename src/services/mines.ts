@@ -4,6 +4,7 @@ import type {
   CollieryChange,
   CollieryForm,
   CollieryNameQuery,
+  CollieryPickQuery,
   CollieryPagedRequest,
   CollieryQuery,
   CollieryRecord,
@@ -18,7 +19,7 @@ import type {
 } from '@/types/colliery'
 
 export const addColliery = service<CollieryForm, null>(300000)
-export const listCollieries = service<CollieryQuery | CollieryNameQuery, CollieryRecord[]>(300001)
+export const listCollieries = service<CollieryQuery | CollieryNameQuery | CollieryPickQuery, CollieryRecord[]>(300001)
 export const updateColliery = service<CollieryForm, null>(300003)
 export const loadCollieryForEdit = service<IdRequest, CollieryRecord>(300004)
 export const loadCollieryChanges = service<CollieryPagedRequest, CollieryChange[]>(300005)

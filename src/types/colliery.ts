@@ -72,6 +72,19 @@ export interface CollieryNameQuery {
   paging: Paging
 }
 
+/** The goods form's mine picker: the search text and the kind of the tab shown. */
+export interface CollieryPickQuery {
+  mine_name: string
+  colliery_type: CollieryType | string
+  paging: Paging
+}
+
+/** The goods form's report picker. */
+export interface TestingPickRequest {
+  detect_no: string
+  paging: Paging
+}
+
 /** The record form of `pages/coalmag/add`, sent whole by 300000 and 300003; fields in this order. */
 export interface CollieryForm {
   id: Numeric
