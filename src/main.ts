@@ -2,11 +2,13 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installFrame } from './frame/install'
 import { installHistory, targetOf } from './frame/history'
-import { loadPageComponent } from './frame/pages'
+import { givePageFile, loadPageComponent } from './frame/pages'
+import { ENTRY_PAGE } from './routes'
 import { startAppLifecycle } from './frame/app'
 import { startDevice } from './core/start'
 import { registerGlobalWidgets } from './globals'
 
+givePageFile(ENTRY_PAGE, () => import('./pages/index/index.vue'))
 // The first page's file is asked before anything else the start asks for (the
 // device's files for the upgrade check among them): on a slow line they share it.
 loadPageComponent(targetOf(location).path).catch(() => {})

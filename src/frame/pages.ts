@@ -1,6 +1,5 @@
 import { markRaw, type Component } from 'vue'
 import NotAvailable from './components/NotAvailable.vue'
-import { ENTRY_PAGE } from '@/routes'
 
 const cache = new Map<string, Component>()
 
@@ -39,9 +38,14 @@ function pageFiles(): Promise<Record<string, () => Promise<unknown>>> {
   return table
 }
 
-// The entry page's file is asked at once, not after the table of page files:
-// on a slow line that would put a whole round trip and the table before it.
-const entryPageFile: Loader = () => import('../pages/index/index.vue')
+// Page files the app names itself (the entry page's): asked at once, not after
+// the table, which on a slow line puts a round trip and its own bytes before them.
+const ownFiles = new Map<string, Loader>()
+
+/** Loads the page at `path` through `loader` rather than through the table of page files. */
+export function givePageFile(path: string, loader: Loader): void {
+  ownFiles.set(path, loader)
+}
 
 /** Puts a stand-in component at a path (page tests of the frame itself). */
 export function overridePage(path: string, component: Component | undefined): void {
@@ -64,7 +68,7 @@ export async function pageFileExists(path: string): Promise<boolean> {
 export async function loadPageComponent(path: string): Promise<Component> {
   const hit = cache.get(path)
   if (hit) return hit
-  const loader = loaders.get(path) ?? (path === ENTRY_PAGE ? entryPageFile : ((await pageFiles())[`../${path}.vue`] as Loader | undefined))
+  const loader = loaders.get(path) ?? ownFiles.get(path) ?? ((await pageFiles())[`../${path}.vue`] as Loader | undefined)
   let component: Component = NotAvailable
   if (loader) {
     const mod = await loadModule(loader)
