@@ -22,4 +22,19 @@ describe('stand-in store life', () => {
     expect((answer(200006, {}, DEMO_AGENT.token).data as unknown[]).length).toBe(2)
     expect(answer(300022, {}, DEMO_AGENT.token).data).toEqual([{ id: 2, name: '鑫源煤业旗舰店' }, { id: 3, name: '晋北煤业直营店' }])
   })
+
+  it('goods move between the shelves and, off the shelf, can be deleted', () => {
+    const seller = DEMO_SELLER.token
+    const ids = (is_shelf: string) => (answer(200008, { is_shelf, paging: { current: 1, size: 100 } }, seller).data as Array<{ id: number }>).map((r) => r.id)
+    const [first] = ids('YES')
+    expect(first).toBeDefined()
+    expect(ids('NO')).toEqual([])
+    expect(answer(200011, { goods_id: first, is_delete: 'YES' }, seller)).toMatchObject({ code: 500, msg: '请先下架该商品' })
+    expect(answer(200010, { goods_id: first, is_shelf: 'NO' }, seller)).toMatchObject({ code: 200, msg: '下架成功' })
+    expect(ids('YES')).not.toContain(first)
+    expect(ids('NO')).toEqual([first])
+    expect(answer(200011, { goods_id: first, is_delete: 'YES' }, seller)).toMatchObject({ code: 200, msg: '删除成功' })
+    expect(ids('NO')).toEqual([])
+    expect((answer(200008, { is_shelf: 'YES', paging: { current: 1, size: 10 } }, seller).data as unknown[]).length).toBeLessThanOrEqual(10)
+  })
 })

@@ -7,9 +7,14 @@ import type { StoreStatus, StoreSwitchAnswer } from '../src/types/store.ts'
 
 /** Tokens whose store has been closed in this run. */
 const closed = new Set<string>()
+/** Goods ids taken off the shelf, and deleted, in this run. */
+const offShelf = new Set<string>()
+const deleted = new Set<string>()
 
 export function resetStore(): void {
   closed.clear()
+  offShelf.clear()
+  deleted.clear()
 }
 
 const SECOND_AGENT_STORE: StoreStatus = { id: 3, name: '晋北煤业直营店', goods_count: 0, status: 'OPEN', margin: '5000.00' }
@@ -28,7 +33,27 @@ const switchStore: Handler<Record<string, unknown>, StoreSwitchAnswer | null> = 
 
 const agentStores: Handler = () => ok([{ id: 2, name: '鑫源煤业旗舰店' }, { id: SECOND_AGENT_STORE.id, name: SECOND_AGENT_STORE.name }])
 
+const shelve: Handler = (c) => {
+  const id = String(c.goods_id ?? '')
+  if (!id || deleted.has(id)) return fail('商品不存在')
+  if (c.is_shelf === 'NO') offShelf.add(id)
+  else if (c.is_shelf === 'YES') offShelf.delete(id)
+  else return fail('参数错误')
+  return ok(null, { msg: c.is_shelf === 'NO' ? '下架成功' : '上架成功' })
+}
+
+const changeGoods: Handler = (c) => {
+  const id = String(c.goods_id ?? '')
+  if (!id || deleted.has(id)) return fail('商品不存在')
+  if (c.is_delete !== 'YES') return fail('演示网关只支持删除商品')
+  if (!offShelf.has(id)) return fail('请先下架该商品')
+  deleted.add(id)
+  return ok(null, { msg: '删除成功' })
+}
+
 export const storeHandlers: Handlers = {
+  200010: signedIn(shelve),
+  200011: signedIn(changeGoods),
   200033: signedIn(openingRecord),
   200007: signedIn(switchStore),
   300022: signedIn(agentStores),
@@ -46,6 +71,17 @@ export function withStoreLife(all: Handlers): Handlers {
       ...(closed.has(token) ? { status: 'NOT_OPEN', margin: '0.00' } : {}),
     }))
     return ok(token === DEMO_AGENT.token ? [...rows, SECOND_AGENT_STORE] : rows)
+  }
+  // The seller's goods by shelf state: the whole list of the area, filtered, then paged.
+  const ownGoods = all[200008]
+  all[200008] = (c, token): DemoAnswer => {
+    const res = ownGoods({ ...c, paging: { current: 1, size: 1000 } }, token)
+    if (res.code !== 200 || !Array.isArray(res.data)) return res
+    const off = c.is_shelf === 'NO'
+    const rows = (res.data as Array<{ id?: unknown }>).filter((r) => !deleted.has(String(r.id)) && offShelf.has(String(r.id)) === off)
+    const size = Math.max(1, Number(c.paging?.size) || 10)
+    const current = Math.max(1, Number(c.paging?.current) || 1)
+    return ok(rows.slice((current - 1) * size, current * size))
   }
   return all
 }

@@ -16,6 +16,15 @@ describe('quality figures', () => {
     expect(withUnits(value, unit)).toBe(shown)
   })
 
+  it.each([
+    [0, 'kCal', '0kCal'],
+    ['', '%', '--'],
+    [undefined, '%', '--'],
+    ['0.6', '%', '0.6%'],
+  ])('keeping zero: %j with %s shows %j', (value, unit, shown) => {
+    expect(withUnits(value, unit, true)).toBe(shown)
+  })
+
   it('gives a card both units and keeps its other fields', () => {
     expect(figuresWithUnits({ id: 7, calorific: 5500, sulfur: '' })).toEqual({ id: 7, calorific: '5500kCal', sulfur: '--' })
   })

@@ -8,9 +8,13 @@ export function orDash(value: unknown): string {
   return isEmptyFigure(value) ? '--' : String(value)
 }
 
-/** The figure with its unit ("kCal", "%"), or "--" for an empty text or the number 0. */
-export function withUnits(value: unknown, unit: string): string {
-  return isEmptyFigure(value) ? '--' : `${String(value)}${unit}`
+/**
+ * The figure with its unit ("kCal", "%"), or "--" for an empty text or the number 0.
+ * With `keepZero` only an empty text (or a missing value) has no figure, so 0 reads "0kCal".
+ */
+export function withUnits(value: unknown, unit: string, keepZero = false): string {
+  const empty = keepZero ? value === undefined || value === null || value === '' : isEmptyFigure(value)
+  return empty ? '--' : `${String(value)}${unit}`
 }
 
 /** A goods row with its two figures in display form. */

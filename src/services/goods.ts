@@ -9,6 +9,8 @@ import type {
   GoodsRequest,
   MallQuery,
   OwnGoodsRequest,
+  ShelfRequest,
+  GoodsChangeRequest,
   OwnGoodsRow,
   ShopGoodsQuery,
   ShopRecord,
@@ -18,6 +20,9 @@ import type {
 import type { CollieryGoodsRow, CollieryPagedRequest } from '@/types/colliery'
 
 export const loadOwnGoods = service<OwnGoodsRequest, OwnGoodsRow[]>(200008)
+export const shelveGoods = service<ShelfRequest, unknown>(200010)
+/** Deletes a goods, or saves an edited one. */
+export const changeGoods = service<GoodsChangeRequest, unknown>(200011)
 export const loadGoods = service<GoodsRequest, GoodsRecord>(200009)
 export const loadTestingReport = service<GoodsRequest, TestingReport>(200014)
 export const loadCollieryGoods = service<CollieryPagedRequest, CollieryGoodsRow[]>(200055)

@@ -460,6 +460,23 @@ export interface TestingReport {
 /** The signed-in seller's own goods (200008): paging alone. */
 export interface OwnGoodsRequest {
   paging: Paging
+  /** the seller's goods list: "YES" on the shelf, "NO" off it */
+  is_shelf?: YesNo
+  /** a store an agent serves; absent for the user's own */
+  shop_id?: Numeric
+}
+
+/** 200010: "NO" takes the goods off the shelf, "YES" puts it back. */
+export interface ShelfRequest {
+  goods_id: Numeric
+  is_shelf: YesNo
+}
+
+/** 200011: a deletion ({goods_id, is_delete "YES"}) or an edited goods with its `goods_id`. */
+export interface GoodsChangeRequest {
+  goods_id: Numeric
+  is_delete?: 'YES'
+  [field: string]: unknown
 }
 
 /** A row of the seller's own goods (200008). */
@@ -474,5 +491,7 @@ export interface OwnGoodsRow {
   sulfur_received?: Numeric
   pithead_amount?: Numeric
   is_tax?: YesNo | string
+  /** display texts of the goods' price types */
+  valuation_method_list?: string[]
   [field: string]: unknown
 }
