@@ -3,6 +3,7 @@
 // activity, agrees to a raise; a seller decides at a raised price; and the
 // seller's list appends 100 cards with running countdowns on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
@@ -11,16 +12,8 @@ const SELLER = 'demo-seller-token'
 // are painted then); every card appended off the screen stays under 50 ms.
 const LONG_TASK_CEILING_MS = 100
 
-const visible = (page) => page.locator('.page-host:visible')
 const popup = (page) => page.locator('.van-popup:visible').last()
 const toast = (page, text) => page.locator('.app-toast', { hasText: text })
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
-
-async function signIn(page, token) {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
-  }, token)
-}
 
 /** Two taps in one task: the second lands before any answer could. */
 const doubleTap = (locator) => locator.evaluate((el) => (el.click(), el.click()))

@@ -3,8 +3,8 @@
 // and edited, the public mine search, frequent mines; and the management
 // list's appends measured on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { scrollToBottom, visible } from './helpers.mjs'
 
-const visible = (page) => page.locator('.page-host:visible')
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -21,12 +21,6 @@ async function pickWheel(page, label) {
   await page.waitForTimeout(400)
   await popup.locator('.van-picker__confirm').click()
   await popup.waitFor({ state: 'hidden' })
-}
-
-async function scrollToBottom(page) {
-  const scroller = visible(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 export const tests = {

@@ -3,6 +3,7 @@
 // book with a batch search and a detail's receipts, the logistics page's
 // online order with a trade order picked, and the book's appends on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { scrollToBottom, sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const ORDER = 'DD2026050209005'
@@ -11,23 +12,8 @@ const AGENT_TICKET = '2001'
 /** Two waybills waiting for arrival (each with an inbound receipt). */
 const WAITING = ['YD2026050210001', 'YD2026050610005']
 
-const visible = (page) => page.locator('.page-host:visible')
 const toast = (page, text) => page.locator('.app-toast', { hasText: text })
 const sheet = (page) => page.locator('.wheel-sheet:visible')
-
-async function signIn(page, token) {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
-  }, token)
-}
-
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
-
-async function scrollToBottom(page) {
-  const scroller = visible(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 export const tests = {
   async 'the buyer fills a remaining ticket: a day, a typed plate, then a waybill linked instead'(ctx) {

@@ -1,17 +1,12 @@
 // The market in a real browser against the stand-in: the mall with sorts,
 // filters and paging, and goods detail with a position, its chart and shop.
 import { watchLongTasks } from './long-tasks.mjs'
+import { scrollToBottom, visible } from './helpers.mjs'
 
-const visible = (page) => page.locator('.page-host:visible')
 const cardNames = (page) => visible(page).locator('.goods-card .name').allTextContents()
 const mallRequests = async (ctx) => (await ctx.gatewayRequests()).filter((r) => r.method === 200030).map((r) => r.content)
 
 /** As a finger does: a little up, then down to the end. */
-async function scrollToBottom(page) {
-  const scroller = visible(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 export const tests = {
   async 'mall: sorts, filters and paging to the end'(ctx) {

@@ -4,6 +4,7 @@
 // vouchers, the order change with the period picker, and the book's appends
 // on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
@@ -11,17 +12,9 @@ const PAY_PASSWORD = '123456'
 // A 1×1 PNG: the uploader decodes what it is given.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const visible = (page) => page.locator('.page-host:visible')
 const card = (page, code) => visible(page).locator('.card', { hasText: code })
 
 /** Signed in from the first load on, as after a sign-in. */
-async function signIn(page, token) {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
-  }, token)
-}
-
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
 
 /** Waits until the stand-in has received a request of `method` that `match` accepts; answers it. */
 async function received(ctx, method, match = () => true) {

@@ -2,6 +2,7 @@
 // that ended, a buyer's sign-up and quote, the seller's publish and deal, and
 // the specials tab appending 100 cards on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
@@ -9,15 +10,7 @@ const SELLER = 'demo-seller-token'
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const visible = (page) => page.locator('.page-host:visible')
 const toast = (page, text) => page.locator('.app-toast', { hasText: text })
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
-
-async function signIn(page, token) {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
-  }, token)
-}
 
 async function pressKeys(page, keys) {
   for (const k of keys) await page.locator('.number-keybord:visible .key', { hasText: new RegExp(`^${k}$`) }).click()

@@ -5,6 +5,7 @@
 // and the used list's appends on a slowed CPU.
 import QRCode from 'qrcode'
 import { watchLongTasks } from './long-tasks.mjs'
+import { scrollToBottom, sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
@@ -14,22 +15,7 @@ const LONG_ORDER = 'DD2026050409007'
 const FILLED = { id: 7004, no: '0004', plate: '晋A88888' }
 const FILLED_WITH_WAYBILL = { id: 7005, no: '0005' }
 
-const visible = (page) => page.locator('.page-host:visible')
 const toast = (page, text) => page.locator('.app-toast', { hasText: text })
-
-async function signIn(page, token) {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
-  }, token)
-}
-
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
-
-async function scrollToBottom(page) {
-  const scroller = visible(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 export const tests = {
   async 'the seller issues a range from order detail and sees the new counts in the ticket book'(ctx) {

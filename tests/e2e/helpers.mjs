@@ -1,0 +1,20 @@
+// What the browser tests share: the page shown, a demo sign-in, the requests the
+// stand-in received, and a scroll to the bottom that the list's reach-bottom sees.
+
+export const visible = (page) => page.locator('.page-host:visible')
+
+// Kept once set, so a sign-out or another sign-in during the test survives reloads.
+export async function signIn(page, token) {
+  await page.addInitScript((t) => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', t)
+  }, token)
+}
+
+export const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
+
+// Two steps: the last screen above the bottom first, so a scroll listener fires on the way.
+export async function scrollToBottom(page) {
+  const scroller = visible(page).locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
