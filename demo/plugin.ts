@@ -22,10 +22,12 @@ import { collieryHandlers, resetColliery, withTestingReports } from './colliery.
 import { agentHandlers, resetAgents, withAgentCustomers } from './agents.ts'
 import { certificationHandlers, resetCertification } from './certification.ts'
 import { resetStore, storeHandlers, withStoreLife } from './store.ts'
+import { moneyHandlers, resetMoney, withReceivingAccount } from './money.ts'
+import { withFinance } from './finance.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers, moneyHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore, resetMoney]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
@@ -38,7 +40,9 @@ function merge(list: Handlers[]): Handlers {
   return all
 }
 
-export const handlers: Handlers = withStoreLife(withAgentCustomers(withCollectiveList(withTestingReports(merge(areas)))))
+export const handlers: Handlers = withFinance(withStoreLife(withAgentCustomers(withCollectiveList(withTestingReports(merge(areas))))))
+
+withReceivingAccount(handlers)
 
 export function answer(method: unknown, content: Record<string, any>, token: string): DemoAnswer {
   const handler = typeof method === 'number' && Object.hasOwn(handlers, method) ? handlers[method] : undefined

@@ -38,3 +38,21 @@ describe('stand-in store life', () => {
     expect((answer(200008, { is_shelf: 'YES', paging: { current: 1, size: 10 } }, seller).data as unknown[]).length).toBeLessThanOrEqual(10)
   })
 })
+
+describe('stand-in new sellers and wallets', () => {
+  it('the new sellers sign in, see the seller menus, hold their wallets and a store not opened that the opening opens', async () => {
+    const { DEMO_NEW_SELLERS } = await import('./finance')
+    const [rich, poor] = DEMO_NEW_SELLERS
+    expect(answer(103000, { identity: poor.phone, signature: poor.password }, '')).toMatchObject({ data: { token: poor.token } })
+    expect(answer(102001, {}, poor.token).data).toMatchObject({ type: 'SELLER', roles: ['SELLER'] })
+    expect(answer(102315, {}, poor.token).data).toEqual(answer(102315, {}, DEMO_SELLER.token).data)
+    expect(answer(108201, {}, poor.token).data).toMatchObject({ wallet_main_info: { balance: '0.00' } })
+    expect(answer(108201, {}, rich.token).data).toMatchObject({ wallet_main_info: { balance: '5000.00' } })
+    expect(answer(108201, {}, DEMO_AGENT.token).data).toMatchObject({ wallet_main_info: { balance: '0.00', activity_fee: '2680.50' } })
+    expect(answer(200006, {}, rich.token).data).toMatchObject([{ status: 'NOT_OPEN' }])
+    answer(200007, { is_open: 'YES' }, rich.token)
+    expect(answer(200006, {}, rich.token).data).toMatchObject([{ status: 'OPEN' }])
+    answer(200007, { is_open: 'NO' }, rich.token)
+    expect(answer(200006, {}, rich.token).data).toMatchObject([{ status: 'NOT_OPEN' }])
+  })
+})

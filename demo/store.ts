@@ -3,16 +3,19 @@
 // (300022, and a second one in 200006).
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_AGENT } from './account.ts'
+import { DEMO_NEW_SELLERS, isNewSeller } from './finance.ts'
 import type { StoreStatus, StoreSwitchAnswer } from '../src/types/store.ts'
 
-/** Tokens whose store has been closed in this run. */
+/** Tokens whose store has been closed in this run; the new sellers' opened ones. */
 const closed = new Set<string>()
+const opened = new Set<string>()
 /** Goods ids taken off the shelf, and deleted, in this run. */
 const offShelf = new Set<string>()
 const deleted = new Set<string>()
 
 export function resetStore(): void {
   closed.clear()
+  opened.clear()
   offShelf.clear()
   deleted.clear()
 }
@@ -28,6 +31,7 @@ const switchStore: Handler<Record<string, unknown>, StoreSwitchAnswer | null> = 
   }
   if (c.is_open !== 'YES') return fail('参数错误')
   closed.delete(token)
+  if (isNewSeller(token)) opened.add(token)
   return ok({ shop_status: 'OPEN' }, { msg: '店铺已开通' })
 }
 
@@ -63,6 +67,11 @@ export const storeHandlers: Handlers = {
 export function withStoreLife(all: Handlers): Handlers {
   const stores = all[200006]
   all[200006] = (c, token): DemoAnswer => {
+    const fresh = DEMO_NEW_SELLERS.findIndex((n) => n.token === token)
+    if (fresh >= 0) {
+      const own = opened.has(token) && !closed.has(token)
+      return ok([{ id: 60 + fresh, name: DEMO_NEW_SELLERS[fresh].enterprise, goods_count: 0, status: own ? 'OPEN' : 'NOT_OPEN', margin: own ? '5000.00' : '0.00' }])
+    }
     const res = stores(c, token)
     if (res.code !== 200 || !Array.isArray(res.data)) return res
     const rows = (res.data as StoreStatus[]).map((s) => ({
