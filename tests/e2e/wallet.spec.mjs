@@ -72,4 +72,29 @@ export const tests = {
       await screenshot('recharge')
     })
   },
+
+  async 'a seller with an empty wallet is offered the top-up and cannot withdraw'(ctx) {
+    const { page, baseURL, step, expect, screenshot } = ctx
+    await signedIn(page, 'demo-poor-shop-token')
+    await openTab(page, baseURL)
+    await step('the deposit is above the balance: the top-up offer opens the top-up page', async () => {
+      await visible(page).getByText('店铺管理', { exact: true }).click()
+      await page.waitForURL('**/h5/pages/store/close?margin=5000')
+      await visible(page).getByRole('button', { name: '缴纳保证金' }).click()
+      await page.locator('.van-dialog:visible').getByText('您的余额不足以缴纳店铺保证金5000元，请先充值!').waitFor()
+      await screenshot('top-up-offer')
+      await dialogButton(page, '确定').click()
+      await page.waitForURL('**/h5/pages/finance/wallet_recharge')
+      await visible(page).getByText('资金用途：', { exact: true }).waitFor()
+      expect((await sent(ctx, 200007)).length === 0, 'no opening request')
+    })
+    await step('"提现" with a zero balance is refused on the hub', async () => {
+      await page.goto(`${baseURL}/h5/pages/finance/index`)
+      await visible(page).getByText('￥0.00', { exact: true }).waitFor()
+      await visible(page).getByText('提现', { exact: true }).click()
+      await page.locator('.app-toast:visible').getByText('您的余额为0，无法提现').waitFor()
+      expect(page.url().endsWith('/h5/pages/finance/index'), `stays on the hub: ${page.url()}`)
+      await screenshot('withdraw-refused')
+    })
+  },
 }
