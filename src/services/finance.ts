@@ -1,6 +1,7 @@
 // The wallet and the platform's top-up account.
 import { depositAccountSettings } from '@/config'
-import type { PlatformDepositAccount } from '@/types/finance'
+import { service } from './service'
+import type { BankCardAddRequest, BankCardListAnswer, BankCardListRequest, PlatformDepositAccount, ReceivingAccountRequest } from '@/types/finance'
 
 // 108201 is read through refreshWalletInfo of core/session (its service sits with the account's).
 export { loadWallet } from './account'
@@ -10,3 +11,11 @@ export const DEPOSIT_PURPOSE = '电商平台保证金'
 export function platformDepositAccount(): PlatformDepositAccount {
   return { ...depositAccountSettings(), type: DEPOSIT_PURPOSE }
 }
+
+export const loadBankCards = service<BankCardListRequest, BankCardListAnswer>(108204)
+export const addBankCard = service<BankCardAddRequest, null>(108105)
+export const unbindBankCard = service<{ id: string | number }, null>(108405)
+export const saveReceivingAccount = service<ReceivingAccountRequest, null>(200032)
+
+/** All cards in one request (the card lists and the withdrawal page send the same). */
+export const ALL_CARDS: BankCardListRequest = { paging: { current: 1, size: 1000, total: 0 } }
