@@ -3,7 +3,7 @@
 // wallet. They sign in like the other demo accounts and see the seller's menus.
 import { ok, type DemoAnswer, type Handlers } from './answer.ts'
 import { DEMO_ACCOUNT, DEMO_AGENT, DEMO_SELLER } from './account.ts'
-import type { LoginInfo, WalletInfo } from '../src/types/account.ts'
+import type { LoginInfo, WalletAnswer, WalletInfo } from '../src/types/account.ts'
 
 export const DEMO_NEW_SELLERS = [
   { phone: '13800000006', user: 'newshop', password: DEMO_ACCOUNT.password, token: 'demo-new-shop-token', balance: '5000.00', enterprise: '榆林新开煤业有限公司' },
@@ -52,8 +52,10 @@ export function withFinance(all: Handlers): Handlers {
   }
   const wallet = all[108201]
   all[108201] = (c, token): DemoAnswer => {
-    const res = wallet(c, token)
-    return res.code === 200 && wallets[token] ? ok({ wallet_main_info: { ...wallets[token] } }) : res
+    const res = wallet(c, token) as DemoAnswer<WalletAnswer>
+    // Only the figures: whatever else the wallet carries (its receiving account) stays.
+    if (res.code !== 200 || !wallets[token]) return res
+    return ok({ ...res.data, wallet_main_info: { ...res.data?.wallet_main_info, ...wallets[token] } })
   }
   return all
 }
