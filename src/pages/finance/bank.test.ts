@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadLoginInfo } from '@/services/account'
-import { addBankCard, loadBankCards, unbindBankCard } from '@/services/finance'
-import type { LoginInfo } from '@/types/account'
+import { addBankCard, loadBankCards, loadWallet, saveReceivingAccount, unbindBankCard } from '@/services/finance'
+import type { LoginInfo, WalletInfo } from '@/types/account'
 import type { BankCard } from '@/types/finance'
 
 const { boot } = useHarness()
@@ -133,5 +133,86 @@ describe('adding a payout card', () => {
     await h.tap('确认添加')
     expect(h.gateway.sent(addBankCard)).toHaveLength(2)
     expect(h.find('确认添加')?.closest('button')?.disabled).toBe(true)
+  })
+})
+
+describe('receiving-account editor', () => {
+  const held: WalletInfo = {
+    balance: '10.00',
+    account_name: '旧户名',
+    bank_card_number: '6217000010002000',
+    bank_mobile: '13900000000',
+    bank_province: '河北省',
+    bank_city: '石家庄市',
+    bank_district: '长安区',
+    bank_province_code: '130000',
+    bank_city_code: '130100',
+    bank_district_code: '130102',
+  }
+  const pickerConfirm = async (h: Harness) => {
+    await h.tap('开户省市')
+    await vi.dynamicImportSettled()
+    await h.settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await h.settle()
+  }
+
+  it('fills from its own wallet, never from the address, and sends the enterprise name as holder in the gateway\'s order', async () => {
+    const h = await start()
+    h.gateway.ok(loadWallet, { wallet_main_info: held })
+    await h.open('/pages/finance/bank-eait', { data: JSON.stringify({ bank_card_number: '9999', bank_mobile: '13000000000' }) })
+    expect(h.title()).toBe('修改收款账户')
+    expect(h.text()).toContain('企业信息演示煤业')
+    expect(h.field('请输入').value).toBe('6217000010002000')
+    expect(h.text()).toContain('河北省-石家庄市-长安区')
+    h.gateway.answer(saveReceivingAccount, NO_ANSWER)
+    await h.tap('确认提交')
+    await h.tap('确认提交')
+    expect(h.gateway.sent(saveReceivingAccount)).toHaveLength(1)
+    const sent = h.gateway.last(saveReceivingAccount)!
+    expect(Object.keys(sent)).toEqual([
+      'province_city_district', 'account_bank_province', 'account_bank_city', 'account_bank_district',
+      'account_bank_province_code', 'account_bank_city_code', 'account_bank_district_code',
+      'account_bank_list', 'account_mobile', 'account_no', 'account_name',
+    ])
+    expect(sent).toMatchObject({ province_city_district: '河北省-石家庄市-长安区', account_bank_district_code: '130102', account_bank_list: [], account_mobile: '13900000000', account_no: '6217000010002000', account_name: '演示煤业' })
+  })
+
+  it('takes an opener\'s record; the region picker starts at the first province, first city, second district', async () => {
+    const h = await start()
+    h.gateway.ok(loadBankCards, { bank_cards: [] })
+    await h.open('/pages/finance/bank_list')
+    await h.navigateTo('/pages/finance/bank-eait', {}, { state: { bank_card_number: '6217', bank_mobile: '' } })
+    expect(h.gateway.sent(loadWallet)).toEqual([])
+    expect(h.field('请输入').value).toBe('6217')
+    await pickerConfirm(h)
+    expect(h.text()).toContain('北京市-北京市-西城区')
+    h.gateway.answer(saveReceivingAccount, { code: 200, msg: '修改成功', data: null })
+    h.gateway.ok(loadBankCards, { bank_cards: [] })
+    await h.tap('确认提交')
+    expect(h.gateway.last(saveReceivingAccount)).toMatchObject({
+      province_city_district: '北京市-北京市-西城区',
+      account_bank_province: '北京市',
+      account_bank_city: '北京市',
+      account_bank_district: '西城区',
+      account_bank_province_code: '110000',
+      account_bank_city_code: '110100',
+      account_bank_district_code: '110102',
+    })
+    expect(h.stack()).toEqual(['pages/finance/bank_list'])
+    expect(h.gateway.sent(loadBankCards)).toHaveLength(2)
+    await h.advance(800)
+    expect(h.toast()).toBe('修改成功')
+  })
+
+  it('with nothing held the region reads "请选择省市区"; a failed save shows its message and frees the button', async () => {
+    const h = await start()
+    h.gateway.fail(loadWallet, '钱包出错')
+    await h.open('/pages/finance/bank-eait')
+    expect(h.text()).toContain('请选择省市区')
+    h.gateway.fail(saveReceivingAccount, '账户有误')
+    await h.tap('确认提交')
+    expect(h.toast()).toBe('账户有误')
+    expect(h.find('确认提交')?.closest('button')?.disabled).toBe(false)
   })
 })
