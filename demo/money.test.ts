@@ -32,3 +32,19 @@ describe('stand-in payout cards and receiving account', () => {
     expect((answer(108201, {}, DEMO_AGENT.token).data as { wallet_main_info: object }).wallet_main_info).not.toHaveProperty('bank_card_number')
   })
 })
+
+describe('stand-in statement', () => {
+  const query = (over: Record<string, unknown> = {}) => ({ key: '', statement_type: '', fee_type: '', status: '', start_time: '', end_time: '', paging: { current: 1, size: 10 }, ...over })
+  const rows = (over: Record<string, unknown> = {}) => answer(108203, query(over), DEMO_ACCOUNT.token).data as Array<Record<string, unknown>>
+
+  it('pages the entries and applies the filter and key; the totals follow the same filter; an entry opens by id', () => {
+    expect(rows()).toHaveLength(10)
+    expect(rows({ paging: { current: 2, size: 10 } })).toHaveLength(4)
+    expect(new Set(rows({ paging: { current: 1, size: 100 } }).map((e) => e.status))).toEqual(new Set(['SUCCESS', 'PROCESSING', 'REFUND', 'FAIL']))
+    expect(rows({ statement_type: 'OUT_FEE', paging: { current: 1, size: 100 } }).every((e) => e.statement_type === 'OUT_FEE')).toBe(true)
+    expect(rows({ key: 'DD10003' }).map((e) => e.id)).toEqual([5003])
+    const totals = answer(108207, query({ statement_type: 'IN_FEE' }), DEMO_ACCOUNT.token).data as Record<string, unknown>
+    expect(totals).toMatchObject({ sum_count: 7, sum_out_money: '0.00' })
+    expect(answer(108208, { id: 5002 }, DEMO_ACCOUNT.token).data).toMatchObject({ id: 5002, refund_date: expect.any(String) })
+  })
+})

@@ -2,7 +2,7 @@
 // the receiving bank account (200032), which the wallet (108201) then carries.
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_ACCOUNT, DEMO_SELLER } from './account.ts'
-import type { BankCard, BankCardAddRequest, BankCardListAnswer, ReceivingAccountRequest } from '../src/types/finance.ts'
+import type { BankCard, BankCardAddRequest, BankCardListAnswer, ReceivingAccountRequest, StatementEntry, StatementQuery, StatementTotals } from '../src/types/finance.ts'
 import type { WalletAnswer } from '../src/types/account.ts'
 
 const seedCards = (): Record<string, BankCard[]> => ({
@@ -43,7 +43,74 @@ const saveReceiving: Handler<ReceivingAccountRequest, null> = (c, token) => {
   return ok(null, { msg: '修改成功' })
 }
 
+// Statement entries: this month and the two before, every direction, account and state.
+const STATES = [['SUCCESS', '成功'], ['PROCESSING', '处理中'], ['REFUND', '退款'], ['FAIL', '失败']] as const
+const KINDS = ['货款支付', '货款收入', '佣金收入', '提现'] as const
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function statementOf(now = new Date()): StatementEntry[] {
+  return Array.from({ length: 14 }, (_, i) => {
+    const day = new Date(now.getFullYear(), now.getMonth() - (i >= 10 ? i - 9 : 0), 1, 9 + (i % 8), i)
+    const time = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:00`
+    const out = i % 2 === 0
+    const [status, status_text] = STATES[i % 4]
+    const commission = i % 3 === 2
+    return {
+      id: 5000 + i,
+      produce_date: time,
+      status,
+      status_text,
+      platform_fee_type_text: KINDS[i % 4],
+      fee: (out ? '-' : '') + (1000.5 + i * 250).toFixed(2),
+      statement_type: out ? 'OUT_FEE' : 'IN_FEE',
+      statement_type_text: out ? '支出' : '收入',
+      fee_type: commission ? 'COMMISSION_FEE' : 'ACTIVITY_FEE',
+      fee_type_text: commission ? '佣金账户' : '可用账号',
+      payment_channel_text: '钱包支付',
+      statement_no: `LS${20270000 + i}`,
+      arrival_date: status === 'SUCCESS' || status === 'REFUND' ? time : '',
+      refund_date: status === 'REFUND' ? time : undefined,
+      biz_order_code: `DD${10000 + i}`,
+      biz_bill_no: i % 2 ? `TM${20000 + i}` : '',
+    }
+  })
+}
+
+function matching(c: Partial<StatementQuery>): StatementEntry[] {
+  const key = String(c.key ?? '')
+  return statementOf().filter(
+    (e) =>
+      (!c.statement_type || e.statement_type === c.statement_type) &&
+      (!c.fee_type || e.fee_type === c.fee_type) &&
+      (!c.status || e.status === c.status) &&
+      (!c.start_time || String(e.produce_date) >= c.start_time) &&
+      (!c.end_time || String(e.produce_date) <= c.end_time) &&
+      (!key || [e.platform_fee_type_text, e.biz_order_code, e.statement_no].some((v) => String(v ?? '').includes(key))),
+  )
+}
+
+const listStatement: Handler<StatementQuery, StatementEntry[]> = (c) => {
+  const all = matching(c)
+  const size = Number(c.paging?.size ?? 10)
+  const from = (Number(c.paging?.current ?? 1) - 1) * size
+  return ok(all.slice(from, from + size), { total: all.length })
+}
+
+const statementTotals: Handler<StatementQuery, StatementTotals> = (c) => {
+  const all = matching(c)
+  const cents = (type: string) => all.filter((e) => e.statement_type === type).reduce((sum, e) => sum + Math.round(Number(e.fee) * 100), 0)
+  return ok({ sum_count: all.length, sum_out_money: (cents('OUT_FEE') / 100).toFixed(2), sum_in_money: (cents('IN_FEE') / 100).toFixed(2) })
+}
+
+const statementEntry: Handler<{ id: string | number }, StatementEntry> = (c) => {
+  const entry = statementOf().find((e) => String(e.id) === String(c.id))
+  return entry ? ok(entry) : fail('流水不存在')
+}
+
 export const moneyHandlers: Handlers = {
+  108203: signedIn(listStatement),
+  108207: signedIn(statementTotals),
+  108208: signedIn(statementEntry),
   108204: signedIn(listCards),
   108105: signedIn(addCard),
   108405: signedIn(unbindCard),

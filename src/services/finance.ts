@@ -1,7 +1,16 @@
 // The wallet and the platform's top-up account.
 import { depositAccountSettings } from '@/config'
 import { service } from './service'
-import type { BankCardAddRequest, BankCardListAnswer, BankCardListRequest, PlatformDepositAccount, ReceivingAccountRequest } from '@/types/finance'
+import type {
+  BankCardAddRequest,
+  BankCardListAnswer,
+  BankCardListRequest,
+  PlatformDepositAccount,
+  ReceivingAccountRequest,
+  StatementEntry,
+  StatementQuery,
+  StatementTotals,
+} from '@/types/finance'
 
 // 108201 is read through refreshWalletInfo of core/session (its service sits with the account's).
 export { loadWallet } from './account'
@@ -19,3 +28,7 @@ export const saveReceivingAccount = service<ReceivingAccountRequest, null>(20003
 
 /** All cards in one request (the card lists and the withdrawal page send the same). */
 export const ALL_CARDS: BankCardListRequest = { paging: { current: 1, size: 1000, total: 0 } }
+
+export const listStatement = service<StatementQuery, StatementEntry[]>(108203)
+export const loadStatementTotals = service<StatementQuery, StatementTotals>(108207)
+export const loadStatementEntry = service<{ id: string | number }, StatementEntry>(108208)
