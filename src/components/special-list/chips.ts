@@ -1,5 +1,10 @@
-// The end-state chips of the three special lists' filter sheet.
-import { END_STATUS_TEXT, PUBLIC_END_STATUS_TEXT, type SpecialEndStatus } from '@/types/specials'
+// The kinds, phase tabs and end-state chips of the three special lists.
+import { END_STATUS_TEXT, PUBLIC_END_STATUS_TEXT, SPECIAL_STATUS_TEXT, type SpecialEndStatus, type SpecialStatus } from '@/types/specials'
+
+/** The kind switch's order: 专场, then 挂牌. */
+export const SPECIAL_KINDS = ['SPECIAL', 'LISTING'] as const
+
+export const phaseTabs = (statuses: readonly SpecialStatus[]) => statuses.map((value) => ({ value, text: SPECIAL_STATUS_TEXT[value] }))
 
 export interface Chip {
   text: string
