@@ -1,0 +1,22 @@
+// The statement's period and amounts.
+import { filter, formatNumber } from '@/core/utils'
+
+const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(formatNumber).join('-')
+
+/** The first day of this month up to today, as whole days. */
+export function monthSoFar(now = new Date()): { start_time: string; end_time: string } {
+  return { start_time: `${day(new Date(now.getFullYear(), now.getMonth(), 1))} 00:00:00`, end_time: `${day(now)} 23:59:59` }
+}
+
+/** The date part of a request's time. */
+export const pageOfDate = (time: string): string => time.split(' ')[0] ?? ''
+
+/**
+ * An amount's absolute value taken on its text, so the server's digits stay as
+ * they come ("-1000.50" → "1,000.50"); missing or zero: "0".
+ */
+export function statementAmount(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).trim()
+  if (!text || /^[-+]?0*(\.0*)?$/.test(text)) return '0'
+  return String(filter('amount', text.replace(/^[-+]/, '')))
+}
