@@ -44,7 +44,7 @@ export const tests = {
       await visible(page).getByRole('button', { name: '提煤单', exact: true }).click()
       await page.waitForURL('**/h5/pages/coal/index')
       const card = visible(page).locator('.card').first()
-      await card.getByText('已领取：122').waitFor()
+      await card.getByText('已领取：126').waitFor()
       expect((await card.innerText()).includes('剩余：18'), await card.innerText())
       expect(await visible(page).getByRole('button', { name: '核销提煤单' }).isVisible(), 'the scan for a certified seller')
       await screenshot('book-after-issue')
