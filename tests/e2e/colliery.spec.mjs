@@ -87,8 +87,18 @@ export const tests = {
     const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 110; n += 10) {
-      await scrollToBottom(page)
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .mine-card').length >= want, n, { timeout: 20000, polling: 100 })
+      // A reach-bottom while the last page still arrives is dropped, as a finger would
+      // find: scroll again until the next page is there.
+      const until = Date.now() + 20000
+      for (;;) {
+        await scrollToBottom(page)
+        try {
+          await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .mine-card').length >= want, n, { timeout: 2000, polling: 100 })
+          break
+        } catch (e) {
+          if (Date.now() > until) throw e
+        }
+      }
     }
     await page.waitForTimeout(300)
     const long = await watch.stop()
