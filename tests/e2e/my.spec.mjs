@@ -2,7 +2,7 @@
 // visitor to a signed-in seller, the privacy text, the gate scan of a ticket's
 // code, the address book, favourites with a swipe, and feedback with a picture.
 import QRCode from 'qrcode'
-import { watchLongTasks } from './long-tasks.mjs'
+import { flickAppends } from './long-tasks.mjs'
 
 const visible = (page) => page.locator('.page-host:visible')
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
@@ -258,35 +258,8 @@ export const tests = {
     await page.goto(`${baseURL}/h5/pages/my/collection-list`)
     await visible(page).locator('.swipe-row').first().waitFor()
     await page.waitForTimeout(500)
-    // When rows were added: a long task that adds rows is an append.
-    await page.evaluate(() => {
-      window.__added = []
-      const rows = document.querySelector('.page-host:not([style*="none"]) .collection .rows')
-      new MutationObserver((records) => {
-        if (records.some((r) => r.addedNodes.length > 0)) window.__added.push(performance.now())
-      }).observe(rows, { childList: true })
-    })
-    const watch = await watchLongTasks(page, expect)
-    const shown = await visible(page)
-      .locator('.page-scroll')
-      .evaluate(async (el) => {
-        const rows = el.getElementsByClassName('swipe-row')
-        const until = Date.now() + 60000
-        while (rows.length < 100 && Date.now() < until) {
-          // A quick flick: 120 px a frame.
-          el.scrollBy(0, 120)
-          await new Promise((r) => requestAnimationFrame(() => r()))
-        }
-        return rows.length
-      })
-    await page.waitForTimeout(500)
-    const long = await watch.timed()
-    await watch.stop()
-    const added = await page.evaluate(() => window.__added)
-    const holds = (t, at) => at >= t.start && at <= t.start + t.ms
-    const appends = long.filter((t) => added.some((at) => holds(t, at)))
-    const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
-    console.log(`    favourites to ${shown} rows at 4× CPU: ${added.length} appends; long append tasks: ${ms(appends)}; every long task: ${ms(long)} (control ${watch.control} ms)`)
+    const { shown, added, appends, long, ms } = await flickAppends(page, expect, { container: '.collection .rows', cardClass: 'swipe-row', count: 100 })
+    console.log(`    favourites to ${shown} rows at 4× CPU: ${added.length} appends; long append tasks: ${ms(appends)}; every long task: ${ms(long)}`)
     expect(shown === 100, `${shown} rows`)
     expect(appends.every((t) => t.ms <= 50), `append tasks ${ms(appends)}`)
   },

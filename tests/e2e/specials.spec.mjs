@@ -1,7 +1,7 @@
 // Specials in a real browser against the stand-in: a visitor on the listings
 // that ended, a buyer's sign-up and quote, the seller's publish and deal, and
 // the specials tab appending 100 cards on a slowed CPU.
-import { watchLongTasks } from './long-tasks.mjs'
+import { flickAppends } from './long-tasks.mjs'
 import { sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
@@ -192,34 +192,7 @@ export const tests = {
     // The first page's pictures and the tab's own start-up settle before the measure.
     await page.waitForTimeout(1500)
     await step('ten pages more as a finger scrolls', async () => {
-      const watch = await watchLongTasks(page, expect)
-      await page.evaluate(() => {
-        // When cards were added: a long task that adds cards is an append.
-        window.__added = []
-        const tab = document.querySelector('.page-host:not([style*="none"]) .specials-tab')
-        new MutationObserver((records) => {
-          if (records.some((r) => [...r.addedNodes].some((n) => n.classList?.contains('special-card')))) window.__added.push(performance.now())
-        }).observe(tab, { childList: true })
-      })
-      const count = await visible(page)
-        .locator('.page-scroll')
-        .evaluate(async (el) => {
-          const cards = el.getElementsByClassName('special-card')
-          const until = Date.now() + 60000
-          while (cards.length < 110 && Date.now() < until) {
-            // A quick flick: 120 px a frame.
-            el.scrollBy(0, 120)
-            await new Promise((r) => requestAnimationFrame(() => r()))
-          }
-          return cards.length
-        })
-      await page.waitForTimeout(500)
-      const long = await watch.timed()
-      await watch.stop()
-      const added = await page.evaluate(() => window.__added)
-      const holds = (t, at) => at >= t.start && at <= t.start + t.ms
-      const appends = long.filter((t) => added.some((at) => holds(t, at)))
-      const ms = (list) => (list.length ? list.map((t) => Math.round(t.ms)).join(', ') + ' ms' : 'none')
+      const { shown: count, added, appends, long, ms } = await flickAppends(page, expect, { container: '.specials-tab', cardClass: 'special-card', count: 110 })
       console.log(`    specials tab: ${count} cards, ${added.length} appends at 4× CPU; long append tasks: ${ms(appends)}; every long task: ${ms(long)}`)
       expect(count >= 110, `${count} cards`)
       expect(added.length >= 10, `${added.length} appends seen`)
