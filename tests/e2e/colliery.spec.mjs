@@ -3,7 +3,7 @@
 // and edited, the public mine search, frequent mines; and the management
 // list's appends measured on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollToBottom, visible } from './helpers.mjs'
+import { scrollUntil, visible } from './helpers.mjs'
 
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -87,18 +87,7 @@ export const tests = {
     const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 110; n += 10) {
-      // A reach-bottom while the last page still arrives is dropped, as a finger would
-      // find: scroll again until the next page is there.
-      const until = Date.now() + 20000
-      for (;;) {
-        await scrollToBottom(page)
-        try {
-          await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .mine-card').length >= want, n, { timeout: 2000, polling: 100 })
-          break
-        } catch (e) {
-          if (Date.now() > until) throw e
-        }
-      }
+      await scrollUntil(page, '.mine-card', n)
     }
     await page.waitForTimeout(300)
     const long = await watch.stop()

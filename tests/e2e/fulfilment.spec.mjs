@@ -3,7 +3,7 @@
 // book with a batch search and a detail's receipts, the logistics page's
 // online order with a trade order picked, and the book's appends on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollToBottom, sent, signIn, visible } from './helpers.mjs'
+import { scrollUntil, sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const ORDER = 'DD2026050209005'
@@ -165,8 +165,7 @@ export const tests = {
     const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 110; n += 10) {
-      await scrollToBottom(page)
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .card').length >= want, n, { timeout: 20000, polling: 100 })
+      await scrollUntil(page, '.card', n)
     }
     await page.waitForTimeout(500)
     const long = await watch.stop()

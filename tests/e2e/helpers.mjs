@@ -18,3 +18,19 @@ export async function scrollToBottom(page) {
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+
+// Scrolls to the bottom until the list holds `want` rows of `selector`: a reach-bottom
+// while a page still arrives is dropped, and rows laid out late move the bottom, so a
+// finger would scroll again too.
+export async function scrollUntil(page, selector, want, timeout = 20000) {
+  const until = Date.now() + timeout
+  for (;;) {
+    await scrollToBottom(page)
+    try {
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(`.page-host:not([style*="none"]) ${sel}`).length >= n, [selector, want], { timeout: 2000, polling: 100 })
+      return
+    } catch (e) {
+      if (Date.now() > until) throw e
+    }
+  }
+}

@@ -1,7 +1,7 @@
 // The market in a real browser against the stand-in: the mall with sorts,
 // filters and paging, and goods detail with a position, its chart and shop.
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollToBottom, visible } from './helpers.mjs'
+import { scrollToBottom, scrollUntil, visible } from './helpers.mjs'
 
 const cardNames = (page) => visible(page).locator('.goods-card .name').allTextContents()
 const mallRequests = async (ctx) => (await ctx.gatewayRequests()).filter((r) => r.method === 200030).map((r) => r.content)
@@ -134,9 +134,8 @@ export const tests = {
     const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 100; n += 10) {
-      await scrollToBottom(page)
       // Polled on a timer, not in every frame, so the probe adds nothing to the frames it measures.
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .goods-card').length >= want, n, { timeout: 20000, polling: 100 })
+      await scrollUntil(page, '.goods-card', n)
     }
     await page.waitForTimeout(300)
     const long = await watch.stop()

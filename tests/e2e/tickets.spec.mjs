@@ -5,7 +5,7 @@
 // and the used list's appends on a slowed CPU.
 import QRCode from 'qrcode'
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollToBottom, sent, signIn, visible } from './helpers.mjs'
+import { scrollUntil, sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
@@ -155,8 +155,7 @@ export const tests = {
     const watch = await watchLongTasks(page, expect)
     const started = Date.now()
     for (let n = 20; n <= 100; n += 10) {
-      await scrollToBottom(page)
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .item').length >= want, n, { timeout: 20000, polling: 100 })
+      await scrollUntil(page, '.item', n)
     }
     await page.waitForTimeout(500)
     const long = await watch.stop()
