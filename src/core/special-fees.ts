@@ -2,11 +2,10 @@
 // decimals rounded half up to cents.
 import { mul, percentOf, toBig, type Amount } from './money'
 import { toFixedFix } from './format'
+import { isMissing as missing } from './units'
 
 /** Two decimals, as a number (so it shows without trailing zeros). */
 export const cents = (v: Amount): number => Number(toFixedFix(toBig(v).toNumber(), 2))
-
-const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /**
  * A fee by its method: "PROPORTION" per cent of the goods total (both

@@ -1,7 +1,10 @@
 // Quality figures come from the server without units.
 
+/** A missing value or an empty text. */
+export const isMissing = (v: unknown): boolean => v === undefined || v === null || v === ''
+
 /** An empty text or the number 0 (and a missing value) has no figure to show. */
-export const isEmptyFigure = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0
+export const isEmptyFigure = (v: unknown): boolean => isMissing(v) || v === 0
 
 /** "--" for a missing value, else the value as it came. */
 export function orDash(value: unknown): string {
@@ -13,7 +16,7 @@ export function orDash(value: unknown): string {
  * With `keepZero` only an empty text (or a missing value) has no figure, so 0 reads "0kCal".
  */
 export function withUnits(value: unknown, unit: string, keepZero = false): string {
-  const empty = keepZero ? value === undefined || value === null || value === '' : isEmptyFigure(value)
+  const empty = keepZero ? isMissing(value) : isEmptyFigure(value)
   return empty ? '--' : `${String(value)}${unit}`
 }
 
