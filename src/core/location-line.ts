@@ -2,6 +2,7 @@
 // globalData.address, whichever position or pick arrived last; these fill it.
 import { checkNetwork, chooseLocation, getLocation, permissionCheck, requestAndroidPermission, scopeMap } from './device'
 import { toast } from './messages'
+import { NO_NETWORK_TEXT } from './place-pick'
 
 export const LOCATION_SCOPE = 'scope.userLocation'
 
@@ -35,6 +36,6 @@ export async function pickLocation(banner: () => PermissionBanner | undefined): 
   putLocation()
   checkNetwork().then(
     () => void chooseLocation(),
-    () => toast('网络异常'),
+    () => toast(NO_NETWORK_TEXT),
   )
 }
