@@ -4,16 +4,6 @@ import { ref } from 'vue'
 import { back, getCurrentPages, isQuiet, isSuccess, reLaunch, toast } from '@/core/utils'
 import type { GatewayAnswer } from '@/types/gateway'
 
-/** A read whose failure to get any answer the frame has already told: nothing follows it. */
-export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call()
-  } catch (e) {
-    if (isQuiet(e)) return undefined
-    throw e
-  }
-}
-
 export function useWrite() {
   const busy = ref(false)
   /** The answer when it succeeded (its message not yet shown), else undefined. */

@@ -1,6 +1,6 @@
 // What the publish forms show of their goods, and the goods picker's answer.
 import { reactive } from 'vue'
-import { isQuiet, isSuccess } from '@/core/utils'
+import { isSuccess, quietly } from '@/core/utils'
 import { loadGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
 
@@ -38,14 +38,8 @@ export function useGoodsInfo() {
 
   async function loadGoodsInfo(id: string | number): Promise<void> {
     const mine = ++asked
-    let res
-    try {
-      res = await loadGoods({ id })
-    } catch (e) {
-      if (isQuiet(e)) return
-      throw e
-    }
-    if (mine !== asked) return
+    const res = await quietly(() => loadGoods({ id }))
+    if (!res || mine !== asked) return
     const data = isSuccess(res)
     if (!data || typeof data !== 'object' || Array.isArray(data)) return
     Object.assign(goods_info, data)
