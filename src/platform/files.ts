@@ -1,6 +1,7 @@
 // Keeping a file: the browser's way is a download, which the phone's browser
 // offers to put with the user's pictures.
 import type { FilesService } from './types'
+import { followLink } from './link'
 
 /** Long enough for the browser to have taken the file. */
 const RELEASE_AFTER = 60000
@@ -8,16 +9,9 @@ const RELEASE_AFTER = 60000
 export const browserFiles: FilesService = {
   async save(file, name) {
     const url = URL.createObjectURL(file)
-    const link = document.createElement('a')
-    link.href = url
-    link.download = name
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
     try {
-      link.click()
+      followLink(url, { download: name, rel: 'noopener' })
     } finally {
-      link.remove()
       setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER)
     }
   },

@@ -1,4 +1,5 @@
 import type { PhoneService } from './types'
+import { followLink } from './link'
 
 /**
  * A dialler address holding only what a dialler takes: digits, "+" and "-".
@@ -14,13 +15,7 @@ export const browserPhone: PhoneService = {
   call(number) {
     const address = telAddress(number)
     if (!address || typeof document === 'undefined') return false
-    // A link tap hands the address to the dialler without unloading the app.
-    const link = document.createElement('a')
-    link.href = address
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    followLink(address)
     return true
   },
 }
