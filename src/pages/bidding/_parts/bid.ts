@@ -4,12 +4,12 @@
 import { add, cmp, isMultipleOf, mul, percentOf, sub, toBig, type Amount } from '@/core/money'
 import { cents, feeEstimate } from '@/core/special-fees'
 import { toFixedFix } from '@/core/utils'
+import { isMissing } from '@/core/units'
 import type { PlatformSettings } from '@/types/account'
 import type { SpecialRecord } from '@/types/specials'
 
 export { cents }
 
-const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
 
 export interface Additions {
@@ -49,7 +49,7 @@ export function minusWeight(added: Amount, base: Amount): number {
   if (isZero(base)) return cents(added)
   const rest = toBig(added).mod(toBig(base))
   const step = rest.eq(0) ? toBig(base) : rest
-  return floorAtZero(cents(toBig(added).minus(step).toNumber()))
+  return floorAtZero(cents(sub(added, step)))
 }
 
 /** One base up while the addition stays within `max_volume` − `starting_volume`; no ceiling without `max_volume`. */
@@ -57,7 +57,7 @@ export function plusWeight(added: Amount, special: SpecialRecord): number {
   const base = special.bulking_base as Amount
   if (isZero(base)) return cents(added)
   const next = cents(add(added, base))
-  if (!missing(special.max_volume)) {
+  if (!isMissing(special.max_volume)) {
     const ceiling = sub(special.max_volume as Amount, special.starting_volume as Amount)
     if (cmp(next, ceiling) > 0) return cents(added)
   }
@@ -84,7 +84,7 @@ export function quoteRefusal(special: SpecialRecord, s: QuoteState): string | un
   )
     return '请输入增量基数的倍数'
   // A record without a most tonnage sets no bound.
-  if (!missing(special.max_volume) && cmp(add(s.bidding_weight, special.starting_volume as Amount), special.max_volume as Amount) > 0)
+  if (!isMissing(special.max_volume) && cmp(add(s.bidding_weight, special.starting_volume as Amount), special.max_volume as Amount) > 0)
     return '不能高于最高报量'
   if (cmp(s.last_weight, s.total_weight) > 0) return '本次报量不能少于上次报量'
   return undefined
@@ -105,7 +105,7 @@ export function depositFee(special: SpecialRecord, weight: Amount, price: Amount
     case 'WEIGHT':
       return plain(mul(weight, m))
     default:
-      return missing(m) ? '' : String(m)
+      return isMissing(m) ? '' : String(m)
   }
 }
 
