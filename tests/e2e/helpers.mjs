@@ -12,6 +12,15 @@ export async function signIn(page, token) {
 
 export const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
 
+// Until the stand-in has received `count` requests of `method`.
+export async function waitForRequests(page, method, count) {
+  await page.waitForFunction(
+    async ([m, n]) => (await (await fetch('/__demo/requests')).json()).filter((r) => r.method === m).length >= n,
+    [method, count],
+    { timeout: 10000 },
+  )
+}
+
 // Two steps: the last screen above the bottom first, so a scroll listener fires on the way.
 export async function scrollToBottom(page) {
   const scroller = visible(page).locator('.page-scroll')

@@ -3,17 +3,9 @@
 // code, the address book, favourites with a swipe, and feedback with a picture.
 import QRCode from 'qrcode'
 import { flickAppends } from './long-tasks.mjs'
+import { visible, waitForRequests } from './helpers.mjs'
 
-const visible = (page) => page.locator('.page-host:visible')
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
-
-async function waitForRequests(page, method, count) {
-  await page.waitForFunction(
-    async ([m, n]) => (await (await fetch('/__demo/requests')).json()).filter((r) => r.method === m).length >= n,
-    [method, count],
-    { timeout: 10000 },
-  )
-}
 
 async function signedIn(page, token) {
   await page.addInitScript((t) => localStorage.setItem('token', t), token)

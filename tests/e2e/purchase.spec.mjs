@@ -2,18 +2,10 @@
 // mall to a created order, a map pick with the contact typed by hand, the demo
 // agent buying for its buyer-priced customer, and a long picker list on a slow CPU.
 import { watchLongTasks } from './long-tasks.mjs'
+import { visible, waitForRequests } from './helpers.mjs'
 
-const visible = (page) => page.locator('.page-host:visible')
 const sheet = (page) => page.locator('.van-popup:visible').last()
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
-
-async function waitForRequests(page, method, count) {
-  await page.waitForFunction(
-    async ([m, n]) => (await (await fetch('/__demo/requests')).json()).filter((r) => r.method === m).length >= n,
-    [method, count],
-    { timeout: 10000 },
-  )
-}
 
 async function signIn(page, token) {
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
