@@ -1,5 +1,6 @@
 // The count line of a daily-specials seller: the specials in preparation and
 // in bidding, each only when not 0, with a separator when both show.
+import { isMissing } from '@/core/units'
 import type { Numeric } from '@/types/goods'
 
 export interface CountPiece {
@@ -8,7 +9,7 @@ export interface CountPiece {
 }
 
 const shownCount = (v: Numeric | null | undefined): string | null => {
-  if (v === undefined || v === null || v === '') return null
+  if (isMissing(v)) return null
   return Number(v) === 0 ? null : String(v)
 }
 

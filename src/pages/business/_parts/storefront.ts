@@ -1,5 +1,6 @@
 // The storefront's rules: tabs and what they send, banner taps, end badges,
 // the address line.
+import { isMissing } from '@/core/units'
 import type { Numeric, ShopBanner, ShopRecord } from '@/types/goods'
 import type { PublishType, SpecialStatus, StorefrontListRequest } from '@/types/specials'
 
@@ -65,6 +66,6 @@ export function addressLine(shop: ShopRecord): string {
 
 /** "(n)" after a label while the count is not empty or 0. */
 export function countSuffix(count: unknown): string {
-  if (count === undefined || count === null || count === '' || Number(count) === 0) return ''
+  if (isMissing(count) || Number(count) === 0) return ''
   return `(${String(count)})`
 }
