@@ -1,6 +1,6 @@
 // The period picker's dates: "YYYY-MM-DD" texts, the wheels' entries and the checks of "完成".
 import type { PickerOption } from 'vant'
-import { compareValues, daysInMonth, pad2, readValue } from '../date-picker/dates'
+import { compareValues, daysInMonth, pad2, readValue, yearList } from '../date-picker/dates'
 import type { DateRange } from '@/types/orders'
 
 /** [year, month, day] as the wheels' values: "2026", "05", "01". */
@@ -16,10 +16,7 @@ export function dateText(value: unknown): string {
 export const joinDate = ([y, m, d]: WheelValues): string => `${y}-${m}-${d}`
 
 /** The years offered: the current year moved by each offset, rising. */
-export function yearsFrom(now: Date, [from, to]: readonly [number, number]): number[] {
-  const first = now.getFullYear() + Math.min(from, to)
-  return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => first + i)
-}
+export const yearsFrom = (now: Date, years: readonly [number, number]): number[] => yearList(now, years)
 
 const entries = (values: number[], suffix: string, width = 2): PickerOption[] =>
   values.map((n) => {
