@@ -2,8 +2,7 @@
 // certification with its agreements, the first payment password, the invoice
 // information and the cancellation check.
 
-const visible = (page) => page.locator('.page-host:visible')
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
+import { sent, visible } from './helpers.mjs'
 const NEW_COMPANY = 'demo-new-company-token'
 const BUYER = 'demo-token'
 

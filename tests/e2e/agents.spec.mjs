@@ -3,8 +3,8 @@
 // commission, the buyer confirms it, the agent unbinds from the customer's
 // detail; and 100 market cards appended on a slowed CPU.
 import { flickAppends } from './long-tasks.mjs'
+import { visible } from './helpers.mjs'
 
-const visible = (page) => page.locator('.page-host:visible')
 const dialogButton = (page, text) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
 const bubbles = (page) => page.locator('.van-popover:visible')
 /** The bubble's zoom has run, for the screenshot. */

@@ -4,13 +4,13 @@
 // waterfall of 100 cards.
 import { watchLongTasks } from './long-tasks.mjs'
 import { gzipProxy, slowPhone } from './perf-slow-phone.mjs'
+import { visible } from './helpers.mjs'
 
 const LCP_CEILING_MS = 1000
 // The app's own page taking over from the first screen drawn by the HTML.
 const PAGE_UP_CEILING_MS = 3500
 const ANSWER_FRAME_CEILING_MS = 150
 
-const visible = (page) => page.locator('.page-host:visible')
 const signIn = (page) => page.addInitScript(() => localStorage.getItem('token') || localStorage.setItem('token', 'demo-token'))
 
 /** Every toast of the run, so a "service not provided" one cannot pass unseen. */

@@ -1,7 +1,8 @@
 // The wallet and the store's life in a real browser against the stand-in: the
 // seller closes its store and opens it again by paying the deposit; the
 // wallet hub hides and shows its figures; the top-up page shows its account.
-const visible = (page) => page.locator('.page-host:visible')
+import { visible } from './helpers.mjs'
+
 const dialogButton = (page, text) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
 
