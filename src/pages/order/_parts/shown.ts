@@ -1,7 +1,9 @@
 // How the order pages show a server value that may be missing.
 
+import { isMissing } from '@/core/units'
+
 /** Nothing to show: no value or an empty text (0 is a value). */
-export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === ''
+export const isBlank = isMissing
 
 /** "--" for a missing value, else the value as it came. */
 export const dash = (v: unknown): string => (isBlank(v) ? '--' : String(v))
