@@ -31,7 +31,8 @@ export const newWaybillQuery = (): WaybillQuery => ({
   paging: { current: 0, size: 10, total: 0 },
 })
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** The value as text; nothing for a missing one. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Parts joined by single blanks; `skipEmpty` leaves out the empty ones. */
 export const joinParts = (parts: unknown[], skipEmpty = false): string =>
