@@ -2,7 +2,7 @@
 // mall to a created order, a map pick with the contact typed by hand, the demo
 // agent buying for its buyer-priced customer, and a long picker list on a slow CPU.
 import { watchLongTasks } from './long-tasks.mjs'
-import { visible, waitForRequests } from './helpers.mjs'
+import { scrollUntil, visible, waitForRequests } from './helpers.mjs'
 
 const sheet = (page) => page.locator('.van-popup:visible').last()
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
@@ -218,13 +218,8 @@ export const tests = {
     await visible(page).locator('.line').first().waitFor()
     await page.waitForTimeout(500)
     const watch = await watchLongTasks(page, expect)
-    const scroller = visible(page).locator('.page-scroll')
     const started = Date.now()
-    for (let n = 20; n <= 100; n += 10) {
-      await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForFunction((want) => document.querySelectorAll('.page-host:not([style*="none"]) .line').length >= want, n, { timeout: 20000 })
-    }
+    for (let n = 20; n <= 100; n += 10) await scrollUntil(page, '.line', n)
     await page.waitForTimeout(300)
     const long = await watch.stop()
     console.log(`    agent picker to 100 rows at 4× CPU: 9 pages appended in ${Date.now() - started} ms; long tasks ${long.length ? long.join(', ') + ' ms' : 'none'} (control ${watch.control} ms)`)
