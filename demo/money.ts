@@ -43,15 +43,22 @@ const saveReceiving: Handler<ReceivingAccountRequest, null> = (c, token) => {
   return ok(null, { msg: '修改成功' })
 }
 
-// Statement entries: this month and the two before, every direction, account and state.
+// Statement entries: this month and the two before, every direction, account and state;
+// the seller has a long month besides, enough to scroll through many pages.
 const STATES = [['SUCCESS', '成功'], ['PROCESSING', '处理中'], ['REFUND', '退款'], ['FAIL', '失败']] as const
 const KINDS = ['货款支付', '货款收入', '佣金收入', '提现'] as const
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function statementOf(now = new Date()): StatementEntry[] {
-  return Array.from({ length: 14 }, (_, i) => {
-    const day = new Date(now.getFullYear(), now.getMonth() - (i >= 10 ? i - 9 : 0), 1, 9 + (i % 8), i)
-    const time = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:00`
+const LONG_MONTH = 120
+
+function statementOf(token: string, now = new Date()): StatementEntry[] {
+  const long = token === DEMO_SELLER.token ? LONG_MONTH : 0
+  return Array.from({ length: 14 + long }, (_, i) => {
+    const day =
+      i >= 14
+        ? new Date(now.getFullYear(), now.getMonth(), 1, 8, 0, i)
+        : new Date(now.getFullYear(), now.getMonth() - (i >= 10 ? i - 9 : 0), 1, 9 + (i % 8), i)
+    const time = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:${pad(day.getSeconds())}`
     const out = i % 2 === 0
     const [status, status_text] = STATES[i % 4]
     const commission = i % 3 === 2
@@ -76,9 +83,9 @@ function statementOf(now = new Date()): StatementEntry[] {
   })
 }
 
-function matching(c: Partial<StatementQuery>): StatementEntry[] {
+function matching(c: Partial<StatementQuery>, token: string): StatementEntry[] {
   const key = String(c.key ?? '')
-  return statementOf().filter(
+  return statementOf(token).filter(
     (e) =>
       (!c.statement_type || e.statement_type === c.statement_type) &&
       (!c.fee_type || e.fee_type === c.fee_type) &&
@@ -89,21 +96,21 @@ function matching(c: Partial<StatementQuery>): StatementEntry[] {
   )
 }
 
-const listStatement: Handler<StatementQuery, StatementEntry[]> = (c) => {
-  const all = matching(c)
+const listStatement: Handler<StatementQuery, StatementEntry[]> = (c, token) => {
+  const all = matching(c, token)
   const size = Number(c.paging?.size ?? 10)
   const from = (Number(c.paging?.current ?? 1) - 1) * size
   return ok(all.slice(from, from + size), { total: all.length })
 }
 
-const statementTotals: Handler<StatementQuery, StatementTotals> = (c) => {
-  const all = matching(c)
+const statementTotals: Handler<StatementQuery, StatementTotals> = (c, token) => {
+  const all = matching(c, token)
   const cents = (type: string) => all.filter((e) => e.statement_type === type).reduce((sum, e) => sum + Math.round(Number(e.fee) * 100), 0)
   return ok({ sum_count: all.length, sum_out_money: (cents('OUT_FEE') / 100).toFixed(2), sum_in_money: (cents('IN_FEE') / 100).toFixed(2) })
 }
 
-const statementEntry: Handler<{ id: string | number }, StatementEntry> = (c) => {
-  const entry = statementOf().find((e) => String(e.id) === String(c.id))
+const statementEntry: Handler<{ id: string | number }, StatementEntry> = (c, token) => {
+  const entry = statementOf(token).find((e) => String(e.id) === String(c.id))
   return entry ? ok(entry) : fail('流水不存在')
 }
 

@@ -1,5 +1,6 @@
 // Payout cards and the turnover statement in a real browser against the stand-in.
 import { sent, signIn, visible } from './helpers.mjs'
+import { flickAppends } from './long-tasks.mjs'
 
 export const tests = {
   async 'the agent adds a payout card and unbinds it'(ctx) {
@@ -57,5 +58,17 @@ export const tests = {
       await visible(page).getByText('支出', { exact: true }).waitFor()
       await screenshot('entry')
     })
+  },
+
+  async 'appending 100 statement entries on a slowed CPU'(ctx) {
+    const { page, baseURL, expect } = ctx
+    await signIn(page, 'demo-seller-token')
+    await page.goto(`${baseURL}/h5/pages/finance/shopping_mall`)
+    await visible(page).locator('.entry').first().waitFor()
+    await page.waitForTimeout(500)
+    const { shown, added, appends, long, ms } = await flickAppends(page, expect, { container: '.mall', cardClass: 'entry', count: 110 })
+    console.log(`    statement to ${shown} entries at 4× CPU: ${added.length} appends; long append tasks: ${ms(appends)}; every long task: ${ms(long)}`)
+    expect(shown >= 110, `${shown} entries`)
+    expect(appends.every((t) => t.ms <= 50), `append tasks ${ms(appends)}`)
   },
 }
