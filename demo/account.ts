@@ -183,7 +183,7 @@ const dictionary: DictEntry[] = [
 const settings: PlatformSettings = {
   pricing_type: 'PLATFORM',
   margin: 5000,
-  agent_withdraw_tax: 6,
+  agent_withdraw_tax: 0.6,
   buyer_service_fee_charging: 2,
   buyer_service_fee_charging_method: 'PROPORTION',
   sales_service_fee_charging_method: 'PROPORTION',

@@ -23,11 +23,12 @@ import { agentHandlers, resetAgents, withAgentCustomers } from './agents.ts'
 import { certificationHandlers, resetCertification } from './certification.ts'
 import { resetStore, storeHandlers, withStoreLife } from './store.ts'
 import { moneyHandlers, resetMoney, withReceivingAccount } from './money.ts'
-import { withFinance } from './finance.ts'
+import { resetFinance, withFinance } from './finance.ts'
+import { resetWithdrawals, withdrawalHandlers } from './withdrawals.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers, moneyHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore, resetMoney]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers, moneyHandlers, withdrawalHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore, resetMoney, resetFinance, resetWithdrawals]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}

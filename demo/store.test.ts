@@ -48,7 +48,7 @@ describe('stand-in new sellers and wallets', () => {
     expect(answer(102315, {}, poor.token).data).toEqual(answer(102315, {}, DEMO_SELLER.token).data)
     expect(answer(108201, {}, poor.token).data).toMatchObject({ wallet_main_info: { balance: '0.00' } })
     expect(answer(108201, {}, rich.token).data).toMatchObject({ wallet_main_info: { balance: '5000.00' } })
-    expect(answer(108201, {}, DEMO_AGENT.token).data).toMatchObject({ wallet_main_info: { balance: '0.00', activity_fee: '2680.50' } })
+    expect(answer(108201, {}, DEMO_AGENT.token).data).toMatchObject({ wallet_main_info: { balance: '3880.50', activity_fee: '2680.50' } })
     expect(answer(200006, {}, rich.token).data).toMatchObject([{ status: 'NOT_OPEN' }])
     answer(200007, { is_open: 'YES' }, rich.token)
     expect(answer(200006, {}, rich.token).data).toMatchObject([{ status: 'OPEN' }])

@@ -10,6 +10,9 @@ import type {
   StatementEntry,
   StatementQuery,
   StatementTotals,
+  WithdrawalPage,
+  WithdrawalQuery,
+  WithdrawalRequest,
 } from '@/types/finance'
 
 // 108201 is read through refreshWalletInfo of core/session (its service sits with the account's).
@@ -32,3 +35,6 @@ export const ALL_CARDS: BankCardListRequest = { paging: { current: 1, size: 1000
 export const listStatement = service<StatementQuery, StatementEntry[]>(108203)
 export const loadStatementTotals = service<StatementQuery, StatementTotals>(108207)
 export const loadStatementEntry = service<{ id: string | number }, StatementEntry>(108208)
+
+export const withdraw = service<WithdrawalRequest, null>(108106)
+export const listWithdrawals = service<WithdrawalQuery, WithdrawalPage>(108206)

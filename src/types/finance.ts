@@ -110,3 +110,121 @@ export interface StatementTotals {
   sum_out_money?: number | string
   sum_in_money?: number | string
 }
+
+/** Which balance a withdrawal draws on; "BALANCE" is the only one of an account that is not an agent. */
+export type WithdrawType = 'BALANCE' | 'COMMISSION'
+/** Review state of a withdrawal ("" all, in the filter). */
+export type WithdrawStatus = '' | 'WAIT' | 'PASS' | 'FAIL'
+
+/** A withdrawal (members in the order the gateway takes them). */
+export interface WithdrawalRequest {
+  /** the kept text of the field, the copied balance, or null when empty */
+  amount: string | number | null
+  bank_card_id: BankCard['id'] | ''
+  pay_pwd: string
+  withdraw_type: WithdrawType
+  /** the number 0 until first computed, then a text with two decimals */
+  service_amount: number | string
+}
+
+/** A row of the withdrawal records. */
+export interface WithdrawalRecord {
+  no?: string
+  create_time?: string
+  audit_status?: WithdrawStatus
+  audit_status_text?: string
+  cash_fee?: string | number
+  bank_name?: string
+  bank_card_number?: string
+  third_date?: string
+  /** the last four characters of `bank_card_number`, added by the list */
+  ban_no?: string
+  [field: string]: unknown
+}
+
+/** The withdrawal records' request; `fee_type` and `status` join once the filter sheet has reported. */
+export interface WithdrawalQuery {
+  no: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  applicant_start_time: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  applicant_end_time: string
+  audit_status: WithdrawStatus
+  paging: Paging
+  fee_type?: string
+  status?: string
+}
+
+export interface WithdrawalPage {
+  sum_fee?: string | number
+  list?: WithdrawalRecord[]
+}
+
+/** The tabs of the invoice management page: "" the tickets not yet applied for, else the applications in that state. */
+export type InvoiceStatus = '' | 'AUDITED' | 'TO_BE_INVOICED' | 'INVOICED' | 'INVALID'
+
+/** The request of both invoice lists (members in the order the gateway takes them). */
+export interface InvoiceListRequest {
+  /** ticket or order number, on the tickets' tab */
+  key_word: string
+  invoice_status: InvoiceStatus
+  bill_no: ''
+  /** "" or a PickGoodsMethod, on the tickets' tab */
+  pick_goods_method: string
+  /** the application's document number, on the applications' tabs */
+  document_code: string
+  start_time: ''
+  end_time: ''
+  paging: Paging
+}
+
+/** A pick-up ticket not yet applied for (600401), with the amount to invoice. */
+export interface InvoiceTicket {
+  id: string | number
+  bill_no?: string | number
+  create_time?: string
+  order_code?: string
+  invoice_amount?: string | number
+  coal_name?: string
+  bill_weight?: string | number
+  settlement_method_text?: string
+  pick_goods_method_text?: string
+  [field: string]: unknown
+}
+
+/** An application for one invoice over several tickets, as 900150 lists it. */
+export interface InvoiceApplication {
+  id: string | number
+  document_code?: string
+  apply_time?: string
+  /** the company that receives the invoice */
+  enterprise_name?: string
+  pick_goods_method_text?: string
+  invoice_amount?: string | number
+  invoice_status?: InvoiceStatus | string
+  [field: string]: unknown
+}
+
+/** One ticket of an application's detail. */
+export interface InvoiceBill {
+  bill_no?: string | number
+  order_code?: string
+  coal_name?: string
+  bill_weight?: string | number
+  invoice_amount?: string | number
+}
+
+/** 900151: the application's amount and its tickets; the answer's `total` counts them. */
+export interface InvoiceApplicationDetail {
+  invoice_amount?: string | number
+  bill_list?: InvoiceBill[]
+}
+
+export interface InvoiceApplyRequest {
+  ids: Array<string | number>
+}
+
+export interface InvoiceDetailRequest {
+  id: string
+  paging: { current: number; size: number; total: number }
+}
