@@ -11,6 +11,7 @@ import type {
   OwnGoodsRequest,
   ShelfRequest,
   GoodsChangeRequest,
+  GoodsForm,
   OwnGoodsRow,
   ShopGoodsQuery,
   ShopRecord,
@@ -23,6 +24,8 @@ export const loadOwnGoods = service<OwnGoodsRequest, OwnGoodsRow[]>(200008)
 export const shelveGoods = service<ShelfRequest, unknown>(200010)
 /** Deletes a goods, or saves an edited one. */
 export const changeGoods = service<GoodsChangeRequest, unknown>(200011)
+/** Publishes a new goods, also a copy of a loaded one (its own `id` along). */
+export const copyGoods = service<GoodsForm, unknown>(200012)
 export const loadGoods = service<GoodsRequest, GoodsRecord>(200009)
 export const loadTestingReport = service<GoodsRequest, TestingReport>(200014)
 export const loadCollieryGoods = service<CollieryPagedRequest, CollieryGoodsRow[]>(200055)

@@ -97,6 +97,105 @@ export interface GoodsRecord extends GoodsCard {
   stock?: Numeric
   favorite?: YesNo | string
   recommend_goods_list?: GoodsCard[]
+  // As the seller wrote it in the goods form, when the server answers it:
+  coal_type?: string
+  purpose?: string
+  cost_amount?: Numeric
+  valuation_type?: ValuationType | string
+  shopId?: Numeric
+  pick_goods_method?: string[]
+  settlement_method?: string[]
+  transport_method?: string[]
+  colliery_id?: Numeric
+  colliery_type?: string
+  low_heat_received?: Numeric
+  sulfur_received?: Numeric
+  /** address of the main picture */
+  pic_url_text?: string
+  /** "YES" on the shelf, "NO" off it */
+  is_shelf?: YesNo | string
+  detect_report_id?: Numeric
+  detect_no?: string
+  is_seller_agent?: boolean | string
+  seller_agent_name?: string
+  seller_agent_phone?: string
+  create_time?: string
+}
+
+/** A value of the trade enumerations and its display text. */
+export interface TradeTerm<V extends string = string> {
+  value: V
+  label: string
+}
+
+export type TransportMethod = 'MOTOR_TRANSPORT' | 'TRAIN_TRANSPORT' | 'SHIP_TRANSPORT'
+export type ValuationType = 'PITHEAD_AMOUNT' | 'PORT_CLOSING_AMOUNT' | 'TRANSFER_AMOUNT' | 'ARRIVAL_CAR_BOARD_AMOUNT'
+export type AgentMethod = 'NO_AGENT' | 'AGENT_ORDER' | 'AGENT_ADVANCE_PAYMENT'
+
+/** The trade enumerations of goods and orders, in their order; `agent_method` "NO_AGENT" has no text. */
+export const TradeTerms = Object.freeze({
+  pick_goods_method: [
+    { value: 'ONE_TICKET_TO_STATION', label: '一票到站' },
+    { value: 'TWO_TICKETS_TO_STATION', label: '二票到站' },
+    { value: 'BUYER_MENTION', label: '买家自提' },
+  ] as ReadonlyArray<TradeTerm<PickGoodsMethod>>,
+  settlement_method: [
+    { value: 'ONE_CAR_ONE_KNOT', label: '一车一结' },
+    { value: 'PAY_BEFORE_YOU_GO', label: '先款后货' },
+  ] as ReadonlyArray<TradeTerm>,
+  transport_method: [
+    { value: 'MOTOR_TRANSPORT', label: '汽运' },
+    { value: 'TRAIN_TRANSPORT', label: '火运' },
+    { value: 'SHIP_TRANSPORT', label: '水运' },
+  ] as ReadonlyArray<TradeTerm<TransportMethod>>,
+  valuation_type: [
+    { value: 'PITHEAD_AMOUNT', label: '坑口价' },
+    { value: 'PORT_CLOSING_AMOUNT', label: '港口平仓价' },
+    { value: 'TRANSFER_AMOUNT', label: '场地货转价' },
+    { value: 'ARRIVAL_CAR_BOARD_AMOUNT', label: '到港车板价' },
+  ] as ReadonlyArray<TradeTerm<ValuationType>>,
+  is_tax: [
+    { value: 'YES', label: '含税' },
+    { value: 'NO', label: '不含税' },
+  ] as ReadonlyArray<TradeTerm<YesNo>>,
+  agent_method: [
+    { value: 'NO_AGENT', label: '' },
+    { value: 'AGENT_ORDER', label: '不垫付' },
+    { value: 'AGENT_ADVANCE_PAYMENT', label: '垫付' },
+  ] as ReadonlyArray<TradeTerm<AgentMethod>>,
+})
+
+/** The goods as the seller writes it, sent whole to 200012 (new, copy) or 200011 (edit, with `goods_id`). */
+export interface GoodsForm {
+  colliery_id: Numeric
+  colliery_name: string
+  colliery_type: string
+  coal_type: string
+  purpose: string
+  calorific: string
+  sulfur: string
+  coal_name: string
+  /** in agent mode: the store it belongs to */
+  shopId: Numeric
+  /** picture and video addresses in upload order */
+  pic_url: string[]
+  cost_amount: Numeric | null
+  pick_goods_method: string[]
+  settlement_method: string[]
+  transport_method: string[]
+  valuation_type: string
+  /** the price of the chosen price type, whatever the type */
+  pithead_amount: Numeric | null
+  is_tax: string
+  stock: Numeric | null
+  valuation_method: string[]
+  detect_report_id: Numeric
+  detect_no: string
+  /** always empty */
+  template_id: string
+  goods_id?: Numeric
+  /** a loaded record's other fields travel along */
+  [field: string]: unknown
 }
 
 /** Days of the price chart. */
