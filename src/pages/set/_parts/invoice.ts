@@ -1,4 +1,9 @@
-// The invoice form's record and its checks, shared with the invoice application.
+// The invoice form's record, its load rule and its checks, shared with the invoice application.
+import { reactive, ref, type Ref } from 'vue'
+import { onLoad, onShow } from '@/frame/page'
+import { getLoginInfo, isSuccess, refreshLoginInfo } from '@/core/utils'
+import { loadInvoiceInfo } from '@/services/invoice'
+import type { LoginInfo } from '@/types/account'
 import type { InvoiceInfo } from '@/types/invoice'
 
 export const emptyInvoiceInfo = (): InvoiceInfo => ({
@@ -36,4 +41,20 @@ export function mergeLoaded(form: InvoiceInfo, loaded: unknown): void {
   if (!loaded || typeof loaded !== 'object' || Array.isArray(loaded)) return
   if (!(loaded as Partial<InvoiceInfo>).account_bank) return
   for (const key of Object.keys(loaded)) if (key !== '__proto__') form[key] = (loaded as Record<string, unknown>)[key]
+}
+
+/**
+ * The form as a page holds it: the stored record merged in at load, and the
+ * signed-in company shown from the login info, reloaded at each show (the
+ * saved name stays the loaded one).
+ */
+export function useInvoiceForm(): { form: InvoiceInfo; info: Ref<LoginInfo> } {
+  const form = reactive(emptyInvoiceInfo())
+  const info = ref<LoginInfo>({})
+  onLoad(async () => {
+    info.value = getLoginInfo() ?? {}
+    mergeLoaded(form, isSuccess(await loadInvoiceInfo({})))
+  })
+  onShow(() => refreshLoginInfo((fresh) => (info.value = fresh)))
+  return { form, info }
 }
