@@ -99,6 +99,8 @@ describe('wallet hub', () => {
 
   it('"提现" passes a balance not answered yet and a positive one; without a payment password it offers the page that sets one', async () => {
     const h = await openHub(account(), NO_ANSWER)
+    // What the withdrawal page loads is its own test's.
+    h.gateway.fallback()
     await h.find('提现')!.click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/finance/index', 'pages/finance/wallet_withdraw'])
