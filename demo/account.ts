@@ -116,6 +116,7 @@ const menus: MenuNode[] = [
     menu_code: 'MINI_PROGRAM',
     children: [
       { menu_code: 'WODEDINGDAN_MINI_PROGRAM', children: [] },
+      { menu_code: 'CAIWUGUANLI_MINI_PROGRAM', children: [] },
       { menu_code: 'TIMEIDAN_MINI_PROGRAM', children: [] },
       { menu_code: 'DIZHIGUANLI_MINI_PROGRAM', children: [] },
       { menu_code: 'WODESHOUZANG_MINI_PROGRAM', children: [] },

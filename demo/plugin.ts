@@ -25,10 +25,11 @@ import { resetStore, storeHandlers, withStoreLife } from './store.ts'
 import { moneyHandlers, resetMoney, withReceivingAccount } from './money.ts'
 import { resetFinance, withFinance } from './finance.ts'
 import { resetWithdrawals, withdrawalHandlers } from './withdrawals.ts'
+import { invoiceHandlers, resetInvoices } from './invoices.ts'
 
 // One entry per area; a code answered by two areas is a mistake caught at start.
-const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers, moneyHandlers, withdrawalHandlers]
-const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore, resetMoney, resetFinance, resetWithdrawals]
+const areas: Handlers[] = [accountHandlers, contentHandlers, goodsHandlers, mapHandlers, orderBookHandlers, profileHandlers, purchaseHandlers, homeHandlers, specialHandlers, ticketHandlers, collieryHandlers, waybillHandlers, collectiveHandlers, agentHandlers, certificationHandlers, storeHandlers, moneyHandlers, withdrawalHandlers, invoiceHandlers]
+const resets: Array<() => void> = [resetAccount, resetGoods, resetOrderBook, resetProfile, resetHome, resetSpecials, resetTickets, resetColliery, resetWaybills, resetCollective, resetAgents, resetCertification, resetStore, resetMoney, resetFinance, resetWithdrawals, resetInvoices]
 
 function merge(list: Handlers[]): Handlers {
   const all: Handlers = {}
