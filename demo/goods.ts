@@ -21,7 +21,10 @@ import type {
   ShopRecord,
   ShopRequest,
   TradeTermOption,
+  GoodsForm,
+  OwnGoodsRow,
 } from '../src/types/goods.ts'
+import { TradeTerms } from '../src/types/goods.ts'
 import type { AgentProfile, GoodsAgentsRequest } from '../src/types/agents.ts'
 import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 
@@ -109,6 +112,9 @@ interface DemoGoods extends GoodsRecord {
   sales: number
   topping: boolean
   mine_id: number
+  is_shelf: 'YES' | 'NO'
+  /** false: goods of a store the market's lists leave out */
+  market: boolean
 }
 
 // 25 goods: the first mine holds 12, the second 10, the third 3; shops 9, 8, 8.
@@ -151,15 +157,32 @@ function makeGoods(i: number): DemoGoods {
     topping: id === 7 || id === 18,
     stock: 5000 + i * 250,
     detect_report_img: id % 5 === 0 ? [] : [picture('report-1'), picture('report-2')],
+    is_shelf: 'YES',
+    market: true,
   }
 }
 
+/**
+ * The second store the demo agent serves: its goods, generated, are many
+ * enough for the list measure, and stay out of the market's lists so that
+ * the market keeps its 25 goods.
+ */
+export const AGENT_STORE = { id: 4, shop_name: '晋北煤业直营店', phone: '0352 6012345', platform_self_support: 'CLOSE' as const }
+export const AGENT_STORE_GOODS = 120
+
+function makeStoreGoods(k: number): DemoGoods {
+  const base = makeGoods(k % 25)
+  return { ...base, id: 1001 + k, coal_name: `${COALS[k % COALS.length]}${k + 1}号`, shop_id: AGENT_STORE.id, shop_name: AGENT_STORE.shop_name, phone: AGENT_STORE.phone, platform_self_support: 'CLOSE', market: false }
+}
+
 let goods: DemoGoods[] = []
+let nextGoods = 26
 /** Goods ids held as favourites in this run. */
 const favourites = new Set<number>()
 
 function build(): void {
-  goods = Array.from({ length: 25 }, (_, i) => makeGoods(i))
+  goods = [...Array.from({ length: 25 }, (_, i) => makeGoods(i)), ...Array.from({ length: AGENT_STORE_GOODS }, (_, k) => makeStoreGoods(k))]
+  nextGoods = 26
   favourites.clear()
 }
 build()
@@ -190,7 +213,22 @@ const SETTLE: Array<[string, string]> = [
   ['PAY_AFTER_DELIVERY', '货到付款'],
 ]
 
+const termText = (list: ReadonlyArray<{ value: string; label: string }>, v: unknown) => list.find((t) => t.value === v)?.label ?? String(v)
+
 function priceTypes(g: DemoGoods): PriceType[] {
+  // A goods written in the form: one entry per ticked pick-up and settlement method.
+  if (Array.isArray(g.pick_goods_method) && Array.isArray(g.settlement_method)) {
+    const settle = g.settlement_method
+    return g.pick_goods_method.flatMap((pick) =>
+      settle.map((s) => ({
+        settlement_method: s,
+        settlement_method_text: termText(TradeTerms.settlement_method, s),
+        pick_goods_method: pick,
+        pick_goods_method_text: termText(TradeTerms.pick_goods_method, pick),
+        valuation_method_list: g.valuation_method_list,
+      })),
+    )
+  }
   return PICK.map(([pick, pickText], k) => {
     const [settle, settleText] = SETTLE[k === 1 ? 1 : 0]
     return {
@@ -252,14 +290,35 @@ function card(g: DemoGoods): GoodsCard {
   }
 }
 
+/** What the seller wrote in the form, answered with the goods. */
+const FORM_FIELDS = [
+  'coal_type',
+  'purpose',
+  'cost_amount',
+  'valuation_type',
+  'valuation_method',
+  'pick_goods_method',
+  'settlement_method',
+  'transport_method',
+  'colliery_id',
+  'colliery_type',
+  'detect_report_id',
+  'detect_no',
+  'is_shelf',
+  'create_time',
+] as const
+
+const onMarket = (g: DemoGoods) => g.market && g.is_shelf !== 'NO'
+
 function whole(g: DemoGoods, days: number, token: string): GoodsRecord {
-  const shop = shops[g.shop_id - 1]
-  const recommended = goods.filter((o) => o.id !== g.id && o.mine_id === g.mine_id).slice(0, 3)
+  const recommended = goods.filter((o) => o.id !== g.id && o.mine_id === g.mine_id && onMarket(o)).slice(0, 3)
+  const written: Record<string, unknown> = {}
+  for (const f of FORM_FIELDS) if (g[f] !== undefined) written[f] = g[f]
   return {
     ...card(g),
     shop_id: g.shop_id,
     shop_name: g.shop_name,
-    shelf_count: goods.filter((o) => o.shop_id === shop.id).length,
+    shelf_count: goods.filter((o) => o.shop_id === g.shop_id && onMarket(o)).length,
     phone: g.phone,
     pic_list: g.pic_list,
     update_time: g.update_time,
@@ -271,11 +330,21 @@ function whole(g: DemoGoods, days: number, token: string): GoodsRecord {
     detect_indicator_list: indicators(g),
     goods_prices: pricesOver(g, days),
     price_types: priceTypes(g),
-    pick_goods_list: options(PICK),
-    settlement_list: options(SETTLE),
+    pick_goods_list: Array.isArray(g.pick_goods_method) ? g.pick_goods_method.map((v) => ({ name: v, message: termText(TradeTerms.pick_goods_method, v) })) : options(PICK),
+    settlement_list: Array.isArray(g.settlement_method) ? g.settlement_method.map((v) => ({ name: v, message: termText(TradeTerms.settlement_method, v) })) : options(SETTLE),
     stock: g.stock,
     favorite: token && favourites.has(g.id) ? 'YES' : 'NO',
     recommend_goods_list: recommended.map(card),
+    // As the seller's preview reads them (the same figures, the seller's own names).
+    low_heat_received: g.calorific,
+    sulfur_received: g.sulfur,
+    valuation_method: ['PITHEAD_AMOUNT'],
+    create_time: g.create_time,
+    is_seller_agent: g.id % 4 === 1,
+    seller_agent_name: '王建国',
+    seller_agent_phone: '13800000003',
+    // Last: a goods written in the form answers its own price type.
+    ...written,
   }
 }
 
@@ -367,14 +436,14 @@ const toggleFavourite: Handler<FavouriteToggleRequest, null> = (c) => {
 const loadShop: Handler<ShopRequest, ShopRecord> = (c) => {
   const shop = findShop(c.shop_id)
   if (!shop) return fail('店铺不存在')
-  return ok({ enterprise: shop.enterprise, platform_self_support: shop.platform_self_support, count: goods.filter((g) => g.shop_id === shop.id).length })
+  return ok({ enterprise: shop.enterprise, platform_self_support: shop.platform_self_support, count: goods.filter((g) => g.shop_id === shop.id && onMarket(g)).length })
 }
 
-const searchGoods: Handler<MallQuery, GoodsCard[]> = (c) => listed(c, goods)
+const searchGoods: Handler<MallQuery, GoodsCard[]> = (c) => listed(c, goods.filter(onMarket))
 
 const searchShopGoods: Handler<ShopGoodsQuery, GoodsCard[]> = (c) => {
   const shop = findShop(c.shop_id)
-  return listed(c, shop ? goods.filter((g) => g.shop_id === shop.id) : [])
+  return listed(c, shop ? goods.filter((g) => g.shop_id === shop.id && onMarket(g)) : [])
 }
 
 const goodsAgents: Handler<GoodsAgentsRequest, AgentProfile[]> = (c) => {
@@ -475,5 +544,119 @@ export function goodsFile(path: string): { type: string; body: string } | undefi
 
 /** The cards of one mine's goods, in the order of the data set (the map pages' mine panel). */
 export function mineGoodsCards(mineId: number): GoodsCard[] {
-  return goods.filter((g) => g.mine_id === mineId).map(card)
+  return goods.filter((g) => g.mine_id === mineId && g.market).map(card)
+}
+
+// ---------------------------------------------------------------- the seller's goods (200008, 200010, 200011, 200012)
+
+/** A store the goods may belong to. */
+export interface GoodsStore {
+  id: number
+  shop_name: string
+  phone: string
+  platform_self_support: 'OPEN' | 'CLOSE'
+}
+
+export const storeOf = (shopId: number): GoodsStore | undefined => (shopId === AGENT_STORE.id ? AGENT_STORE : shops.find((s) => s.id === shopId))
+
+/** A store's goods on or off the shelf as the seller's list rows, in the order of the data set. */
+export function ownGoodsRows(shopId: number, shelf: 'YES' | 'NO'): OwnGoodsRow[] {
+  return goods
+    .filter((g) => g.shop_id === shopId && g.is_shelf === shelf)
+    .map((g) => ({
+      id: g.id,
+      pic_url_text: Array.isArray(g.pic_list) ? (g.pic_list.find((a) => !a.includes('.mp4')) ?? '') : '',
+      coal_name: g.coal_name,
+      platform_self_support: g.platform_self_support,
+      is_seller_agent: g.id % 4 === 1,
+      colliery_name: g.colliery_name,
+      low_heat_received: g.calorific,
+      sulfur_received: g.sulfur,
+      valuation_method_list: g.valuation_method_list,
+      pithead_amount: g.pithead_amount,
+      is_tax: g.is_tax,
+    }))
+}
+
+/** The store a goods belongs to, or undefined when there is no such goods. */
+export const shopOfGoods = (id: unknown): number | undefined => findGoods(id)?.shop_id
+
+export function setShelf(id: unknown, shelf: 'YES' | 'NO'): void {
+  const g = findGoods(id)
+  if (g) g.is_shelf = shelf
+}
+
+export function removeGoods(id: unknown): void {
+  goods = goods.filter((g) => String(g.id) !== text(id))
+}
+
+const stamp = () => {
+  const d = new Date()
+  return `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The form's fields on a goods, with what the server derives from them. */
+function written(f: Partial<GoodsForm>): Partial<DemoGoods> {
+  const mine = mines.find((m) => String(m.id) === text(f.colliery_id) || m.colliery_name === f.colliery_name)
+  // A mine the market does not hold takes the first one's place, so estimates still run.
+  const place = mine ?? mines[0]
+  const pics = Array.isArray(f.pic_url) ? f.pic_url.map(String) : []
+  return {
+    coal_name: text(f.coal_name),
+    coal_type: text(f.coal_type),
+    purpose: text(f.purpose),
+    calorific: f.calorific ?? '',
+    sulfur: f.sulfur ?? '',
+    pic_url: pics,
+    pic_list: pics,
+    cost_amount: f.cost_amount ?? undefined,
+    pithead_amount: f.pithead_amount ?? 0,
+    is_tax: text(f.is_tax),
+    stock: f.stock ?? 0,
+    valuation_type: text(f.valuation_type),
+    valuation_method: Array.isArray(f.valuation_method) ? f.valuation_method : [],
+    valuation_method_list: [termText(TradeTerms.valuation_type, f.valuation_type)],
+    pick_goods_method: Array.isArray(f.pick_goods_method) ? f.pick_goods_method : [],
+    settlement_method: Array.isArray(f.settlement_method) ? f.settlement_method : [],
+    transport_method: Array.isArray(f.transport_method) ? f.transport_method : [],
+    colliery_id: f.colliery_id,
+    colliery_name: text(f.colliery_name),
+    colliery_type: text(f.colliery_type),
+    colliery_type_text: mine?.colliery_type_text ?? '煤矿',
+    colliery_address: place.colliery_address,
+    lat: place.lat,
+    lng: place.lng,
+    mine_id: mine?.id ?? 0,
+    detect_report_id: f.detect_report_id,
+    detect_no: text(f.detect_no),
+    update_time: stamp(),
+  }
+}
+
+/** A new goods on the shelf of the store, from the form (a copy's own id is not kept). */
+export function publishGoods(f: Partial<GoodsForm>, store: GoodsStore): DemoGoods {
+  const created: DemoGoods = {
+    ...makeGoods(0),
+    ...written(f),
+    id: nextGoods++,
+    shop_id: store.id,
+    shop_name: store.shop_name,
+    phone: store.phone,
+    platform_self_support: store.platform_self_support,
+    audit_status: 'PASS',
+    create_time: stamp(),
+    sales: 0,
+    topping: false,
+    detect_report_img: [],
+    is_shelf: 'YES',
+    market: store.id !== AGENT_STORE.id,
+  } as DemoGoods
+  goods.push(created)
+  return created
+}
+
+/** An edited goods keeps its id, store, shelf and history. */
+export function editGoods(id: unknown, f: Partial<GoodsForm>): void {
+  const g = findGoods(id)
+  if (g) Object.assign(g, written(f))
 }

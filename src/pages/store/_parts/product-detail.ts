@@ -18,13 +18,3 @@ export function previewGoods(record: GoodsRecord): PreviewGoods {
     valuation_method: Array.isArray(method) ? method.join(',') : String(method ?? ''),
   }
 }
-
-const PRICE_TITLES: Record<string, string> = {
-  PORT_CLOSING_AMOUNT: '港口平仓价',
-  TRANSFER_AMOUNT: '场地货转价',
-  ARRIVAL_CAR_BOARD_AMOUNT: '到港车板价',
-}
-
-/** The caption of a goods' price by its price type; "坑口价" for any other or none. */
-export const priceTitle = (valuationType: unknown): string =>
-  typeof valuationType === 'string' && Object.prototype.hasOwnProperty.call(PRICE_TITLES, valuationType) ? PRICE_TITLES[valuationType] : '坑口价'
