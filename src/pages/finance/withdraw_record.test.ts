@@ -3,7 +3,7 @@ import { useHarness, type Harness } from '@tests/harness'
 import { loadLoginInfo } from '@/services/account'
 import { listWithdrawals } from '@/services/finance'
 import type { LoginInfo } from '@/types/account'
-import type { WithdrawalRecord } from '@/types/finance'
+import type { WithdrawalPage, WithdrawalRecord } from '@/types/finance'
 
 const { boot } = useHarness()
 
@@ -18,7 +18,7 @@ const records = (n: number, from = 1): WithdrawalRecord[] =>
     bank_card_number: '6222021234567890123',
     third_date: '',
   }))
-const page = (list: WithdrawalRecord[], sum_fee: unknown = '125.00') => ({ sum_fee, list })
+const page = (list: WithdrawalRecord[], sum_fee: string | number = '125.00'): WithdrawalPage => ({ sum_fee, list })
 
 async function openRecords(roles = ['SELLER'], first = page(records(10))): Promise<Harness> {
   const h = await boot({ storage: { token: 't' } })
