@@ -1,7 +1,8 @@
 // What the buyer's goods detail and the seller's preview of a goods share:
 // the price rows and the estimate that fills them, the report preview, the
-// collapsed lists and the share title.
-import { isSuccess, preview, quietly, toast } from '@/core/utils'
+// collapsed lists and the share card.
+import { onNavigationBarButtonTap, onShareAppMessage } from '@/frame/page'
+import { isSuccess, preview, quietly, share, toast, type ShareCard } from '@/core/utils'
 import { estimatePrice, measureDistance } from '@/services/orders'
 import type { AddressState } from '@/core/state'
 import type { EstimateAnswer, GoodsRecord, Numeric, PriceRow } from '@/types/goods'
@@ -70,3 +71,12 @@ export function collapsed<T>(list: readonly T[], limit: number, folded: boolean)
 /** The share card's title: shop, coal, price. */
 export const shareTitle = (g: GoodsRecord): string =>
   `${String(g.shop_name ?? '')} ${String(g.coal_name ?? '')} ${String(g.pithead_amount ?? '')}元/吨`
+
+/** The title bar's share button and the platform's own request share one card: this page with the goods id. */
+export function useGoodsShare(path: string, goods: () => GoodsRecord, id: () => string): void {
+  const card = (): ShareCard => ({ title: shareTitle(goods()), path, query: { id: id() } })
+  onNavigationBarButtonTap(() => {
+    void share(card())
+  })
+  onShareAppMessage(card)
+}
