@@ -578,8 +578,11 @@ export function ownGoodsRows(shopId: number, shelf: 'YES' | 'NO'): OwnGoodsRow[]
     }))
 }
 
-/** The store a goods belongs to, or undefined when there is no such goods. */
-export const shopOfGoods = (id: unknown): number | undefined => findGoods(id)?.shop_id
+/** A goods' store and shelf state, or undefined when there is no such goods. */
+export function sellerGoods(id: unknown): { shop_id: number; is_shelf: 'YES' | 'NO' } | undefined {
+  const g = findGoods(id)
+  return g && { shop_id: g.shop_id, is_shelf: g.is_shelf }
+}
 
 export function setShelf(id: unknown, shelf: 'YES' | 'NO'): void {
   const g = findGoods(id)

@@ -50,6 +50,8 @@ describe('seller goods list', () => {
     expect(buttons(h)).toEqual(['上架', '编辑', '删除', '再发一单'])
     await h.tap('已下架')
     expect(h.gateway.sent(loadOwnGoods)).toHaveLength(3)
+    // The pages opened load what they need.
+    h.gateway.fallback()
     await tapIn(h, 1, '再发一单')
     expect(h.page().path).toBe('pages/store/add')
     expect(h.page().query).toEqual({ id: '2', type: 'again' })
