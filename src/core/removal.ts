@@ -21,6 +21,8 @@ export function useRemoval<T>(options: {
   send: (id: unknown) => Promise<GatewayAnswer>
   /** the confirm dialog's question */
   question?: string
+  /** no message on success: the row leaving the list says it */
+  silent?: boolean
   /** after a removal that succeeded (the row already taken out) */
   removed?: () => void
 }): Removal<T> {
@@ -47,7 +49,7 @@ export function useRemoval<T>(options: {
     }
     busy.value = false
     if (isSuccess(answer) === undefined) return
-    if (answer.msg) toast(String(answer.msg))
+    if (answer.msg && !options.silent) toast(String(answer.msg))
     const rows = options.rows()
     const at = rows.findIndex((r) => sameId(options.idOf(r), id))
     if (at >= 0) rows.splice(at, 1)

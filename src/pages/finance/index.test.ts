@@ -119,6 +119,7 @@ describe('wallet hub', () => {
     await h.settle()
     expect(h.stack()).toEqual(['pages/finance/index', 'pages/finance/wallet_recharge'])
     await h.back()
+    h.gateway.ok(600401, [])
     await h.find('发票管理')!.click()
     await h.settle()
     expect(h.stack()).toEqual(['pages/finance/index', 'pages/finance/settle_invoice'])

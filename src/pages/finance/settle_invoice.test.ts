@@ -114,6 +114,7 @@ describe('invoice management: tabs and lists', () => {
   it('no rows: no bottom bar', async () => {
     const h = await open([])
     expect(h.find('批量申请')).toBeUndefined()
+    expect(h.gateway.sent(listUninvoicedTickets)).toHaveLength(1)
   })
 })
 
