@@ -53,9 +53,9 @@ export const tests = {
   },
 
   async 'opening an address directly starts there'({ page, baseURL, expect }) {
-    await page.goto(`${baseURL}/h5/pages/finance/settle_invoice?id=3`)
-    await page.getByText('该页面暂未开放').waitFor()
-    expect((await title(page)) === '发票管理', 'route title')
+    await page.goto(`${baseURL}/h5/pages/finance/record_search?start_time=2026-05-01&end_time=2026-05-20`)
+    await page.getByText('2026-05-20', { exact: true }).first().waitFor()
+    expect((await title(page)) === '选择时间段', 'route title')
     expect((await page.locator('.tab-bar').count()) === 0, 'no tab bar on a page')
     await page.goto(`${baseURL}/h5/pages/bidding/index`)
     await page.locator('.tab.active', { hasText: '专场' }).waitFor()

@@ -7,6 +7,13 @@ import { overridePage, overridePageLoader } from '@/frame/pages'
 import { definePageReturn } from '@/frame/page'
 import { fakeUpgrade } from '@/platform/upgrade'
 
+// Every route has its page now: one is taken out of the table of page files to stand for a page not built yet.
+const UNBUILT = vi.hoisted(() => 'pages/finance/settle_invoice')
+vi.mock('@/frame/page-files', async (original) => {
+  const { files } = await original<typeof import('@/frame/page-files')>()
+  return { files: Object.fromEntries(Object.entries(files).filter(([file]) => file !== `../${UNBUILT}.vue`)) }
+})
+
 const { boot } = useHarness()
 let remove: () => void
 beforeEach(() => {
@@ -115,7 +122,7 @@ describe('page stack', () => {
     navigateTo('/pages/nowhere/page')
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index'])
-    await h.navigateTo('/pages/finance/settle_invoice')
+    await h.navigateTo(`/${UNBUILT}`)
     expect(h.text()).toContain('该页面暂未开放')
     expect(h.title()).toBe('发票管理')
   })
