@@ -1,6 +1,7 @@
 // The goods form's record: its start, a loaded goods laid over it, what each
 // picker shows, and the checks of a save.
 import { TradeTerms, type GoodsForm } from '@/types/goods'
+import { isMissing } from '@/core/units'
 import { choiceOf } from '@/pages/coalmag/_parts/colliery'
 
 export const newGoodsForm = (): GoodsForm => ({
@@ -37,9 +38,9 @@ export function layOver(record: Record<string, unknown>): GoodsForm {
 /** The caption of the price: that of the price type, the pithead price while none is chosen. */
 export const priceTitle = (valuationType: unknown): string => choiceOf(TradeTerms.valuation_type, valuationType)?.label ?? '坑口价'
 
-const missingText = (v: unknown) => v === undefined || v === null || v === ''
+const missingText = isMissing
 // A number of 0 is refused like an empty one.
-const missingNumber = (v: unknown) => missingText(v) || Number(v) === 0
+const missingNumber = (v: unknown) => isMissing(v) || Number(v) === 0
 const emptyList = (v: unknown) => !Array.isArray(v) || v.length === 0
 
 /** The first failed check in screen order; texts are taken as typed. */
