@@ -7,7 +7,7 @@ beforeEach(() => resetDemo())
 describe('stand-in store life', () => {
   it('closing returns the seller\'s store to not opened; the opening answers "OPEN" and opens it again', () => {
     const seller = DEMO_SELLER.token
-    expect(answer(200006, {}, seller).data).toMatchObject([{ id: 2, name: '鑫源煤业旗舰店', status: 'OPEN' }])
+    expect(answer(200006, {}, seller).data).toMatchObject([{ id: 2, name: '鑫源煤业旗舰店', status: 'OPEN', goods_count: 8 }])
     expect(answer(200007, { is_open: 'NO' }, seller)).toMatchObject({ code: 200, msg: '店铺已关闭' })
     expect(answer(200006, {}, seller).data).toMatchObject([{ status: 'NOT_OPEN' }])
     const record = answer(200033, {}, seller).data as Record<string, unknown>

@@ -120,12 +120,15 @@ export function withStoreLife(all: Handlers): Handlers {
     }
     const res = stores(c, token)
     if (res.code !== 200 || !Array.isArray(res.data)) return res
+    // A store of the market's data set counts its goods on the shelf.
+    const onShelf = (s: StoreStatus) => (storeOf(Number(s.id)) ? { goods_count: ownGoodsRows(Number(s.id), 'YES').length } : {})
     const rows = (res.data as StoreStatus[]).map((s) => ({
       name: s.shop_name as string | undefined,
       ...s,
+      ...onShelf(s),
       ...(closed.has(token) ? { status: 'NOT_OPEN', margin: '0.00' } : {}),
     }))
-    return ok(token === DEMO_AGENT.token ? [...rows, { ...SECOND_AGENT_STORE, goods_count: ownGoodsRows(AGENT_STORE.id, 'YES').length }] : rows)
+    return ok(token === DEMO_AGENT.token ? [...rows, { ...SECOND_AGENT_STORE, ...onShelf(SECOND_AGENT_STORE) }] : rows)
   }
   // The goods of the store named, or of the user's own, by shelf state, paged.
   all[200008] = signedIn((c, token): DemoAnswer => {
