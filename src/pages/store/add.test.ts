@@ -238,13 +238,17 @@ describe('goods form', () => {
   })
 
   it('agent mode: the store row by name without setting shopId, required after the name; a pick sets the id', async () => {
-    const h = await openForm({ query: { id: '7', type: 'edit' }, goods: record(), roles: ['AGENT'], agent: true })
+    const h = await openForm({ query: { id: '7', type: 'edit' }, goods: record({ pic_list: [] }), roles: ['AGENT'], agent: true })
     expect(h.gateway.sent(loadAgentStores)).toEqual([{}])
     expect(shownIn(h, 'shop')).toBe('晋北煤业直营店')
+    // The store before the pictures.
     await submit(h)
     expect(h.toast()).toBe('请选择所属店铺')
     await choose(h, 'shop', '鑫源煤业旗舰店')
     expect(shownIn(h, 'shop')).toBe('鑫源煤业旗舰店')
+    await submit(h)
+    expect(h.toast()).toBe('请上传商品主图')
+    await photo(h)
     h.gateway.ok(changeGoods, null)
     await submit(h)
     expect(h.gateway.last(changeGoods)).toMatchObject({ shopId: 2, goods_id: '7' })
