@@ -21,6 +21,20 @@ export async function waitForRequests(page, method, count) {
   )
 }
 
+// A picture set as the element's background that the browser could read and draw.
+export async function drawnBackground(page, selector) {
+  return visible(page)
+    .locator(selector)
+    .first()
+    .evaluate(async (el) => {
+      const m = /^url\("(.*)"\)$/.exec(getComputedStyle(el).backgroundImage)
+      if (!m) return false
+      const img = new Image()
+      img.src = m[1]
+      return img.decode().then(() => img.naturalWidth > 0, () => false)
+    })
+}
+
 // Two steps: the last screen above the bottom first, so a scroll listener fires on the way.
 export async function scrollToBottom(page) {
   const scroller = visible(page).locator('.page-scroll')

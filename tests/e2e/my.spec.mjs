@@ -3,7 +3,7 @@
 // code, the address book, favourites with a swipe, and feedback with a picture.
 import QRCode from 'qrcode'
 import { flickAppends } from './long-tasks.mjs'
-import { visible, waitForRequests } from './helpers.mjs'
+import { drawnBackground, visible, waitForRequests } from './helpers.mjs'
 
 const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
 
@@ -41,6 +41,7 @@ export const tests = {
     await step('the visitor layout sends nothing, a tile opens sign-in', async () => {
       await page.goto(`${baseURL}/h5/pages/my/index`)
       await visible(page).getByText('登录/注册', { exact: true }).waitFor()
+      expect(await drawnBackground(page, '.header'), 'the header picture is drawn')
       await screenshot('visitor')
       expect((await sent(ctx, 102315)).length === 0, 'no menu request for a visitor')
       await visible(page).getByText('提煤单', { exact: true }).click()

@@ -1,14 +1,9 @@
 // The wallet and the store's life in a real browser against the stand-in: the
 // seller closes its store and opens it again by paying the deposit; the
 // wallet hub hides and shows its figures; the top-up page shows its account.
-import { visible } from './helpers.mjs'
+import { drawnBackground, sent, signIn, visible } from './helpers.mjs'
 
 const dialogButton = (page, text) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
-
-async function signedIn(page, token) {
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
 
 async function openTab(page, baseURL) {
   await page.goto(`${baseURL}/h5/pages/my/index`)
@@ -18,19 +13,20 @@ async function openTab(page, baseURL) {
 export const tests = {
   async 'the seller closes its store and opens it again with the deposit'(ctx) {
     const { page, baseURL, step, expect, screenshot } = ctx
-    await signedIn(page, 'demo-seller-token')
+    await signIn(page, 'demo-seller-token')
     await openTab(page, baseURL)
     await step('"店铺管理" opens the hub of the open store', async () => {
       await visible(page).getByText('店铺管理', { exact: true }).click()
       await page.waitForURL('**/h5/pages/store/index')
       await visible(page).getByText('店铺名称：鑫源煤业旗舰店').waitFor()
+      expect(await drawnBackground(page, '.head'), 'the header picture is drawn')
       await screenshot('hub')
     })
     await step('"关闭店铺", confirmed, closes it and returns to the my tab', async () => {
       await visible(page).getByRole('button', { name: '关闭店铺' }).click()
       await dialogButton(page, '确定').click()
       await page.waitForURL('**/h5/pages/my/index')
-      expect(JSON.stringify(await sent(ctx, 200007)) === JSON.stringify([{ is_open: 'NO' }]), 'one closing request')
+      expect(JSON.stringify((await sent(ctx, 200007)).map((r) => r.content)) === JSON.stringify([{ is_open: 'NO' }]), 'one closing request')
     })
     await step('the store not opened leads to the pay-deposit page; the confirmation opens it and the hub replaces the page', async () => {
       await visible(page).getByText('店铺管理', { exact: true }).click()
@@ -42,7 +38,7 @@ export const tests = {
       await dialogButton(page, '确定').click()
       await page.waitForURL('**/h5/pages/store/index')
       await visible(page).getByText('店铺名称：鑫源煤业旗舰店').waitFor()
-      const opening = (await sent(ctx, 200007)).at(-1)
+      const opening = (await sent(ctx, 200007)).at(-1)?.content
       expect(opening?.is_open === 'YES', `opening ${JSON.stringify(opening)}`)
       await page.goBack()
       await page.waitForURL('**/h5/pages/my/index')
@@ -51,12 +47,13 @@ export const tests = {
 
   async 'the wallet hub hides its figures; the top-up page shows the account'(ctx) {
     const { page, baseURL, step, expect, screenshot } = ctx
-    await signedIn(page, 'demo-seller-token')
+    await signIn(page, 'demo-seller-token')
     await openTab(page, baseURL)
     await step('"财务管理" shows the balance, the eye hides and shows it', async () => {
       await visible(page).getByText('财务管理', { exact: true }).first().click()
       await page.waitForURL('**/h5/pages/finance/index')
       await visible(page).getByText('￥12,000.00', { exact: true }).waitFor()
+      expect(await drawnBackground(page, '.header'), 'the header picture is drawn')
       await screenshot('wallet')
       await visible(page).getByRole('button', { name: '隐藏金额' }).click()
       await visible(page).getByText('******', { exact: true }).waitFor()
@@ -76,7 +73,7 @@ export const tests = {
 
   async 'a seller with an empty wallet is offered the top-up and cannot withdraw'(ctx) {
     const { page, baseURL, step, expect, screenshot } = ctx
-    await signedIn(page, 'demo-poor-shop-token')
+    await signIn(page, 'demo-poor-shop-token')
     await openTab(page, baseURL)
     await step('the deposit is above the balance: the top-up offer opens the top-up page', async () => {
       await visible(page).getByText('店铺管理', { exact: true }).click()
