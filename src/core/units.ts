@@ -6,7 +6,10 @@ export const isMissing = (v: unknown): boolean => v === undefined || v === null 
 /** An empty text or the number 0 (and a missing value) has no figure to show. */
 export const isEmptyFigure = (v: unknown): boolean => isMissing(v) || v === 0
 
-/** "--" for a missing value, else the value as it came. */
+/** "--" for a missing value or an empty text, else the value as it came (a 0 shows). */
+export const dashIfMissing = (v: unknown): string => (isMissing(v) ? '--' : String(v))
+
+/** "--" for a missing value or a zero figure, else the value as it came. */
 export function orDash(value: unknown): string {
   return isEmptyFigure(value) ? '--' : String(value)
 }

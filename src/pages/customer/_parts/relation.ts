@@ -16,7 +16,7 @@ export function shownCommission(row: { commission?: Numeric | null; commission_b
   return given(row.commission) ? (row.commission as Numeric) : null
 }
 
-export const dash = (v: unknown): string => (v === null || v === undefined || String(v) === '' ? '--' : String(v))
+export { dashIfMissing as dash } from '@/core/units'
 
 /** The customer detail's commission: the confirmed value, "--" when empty or 0. */
 export const detailCommission = (v: Numeric | null | undefined): string => (!given(v) || String(v).trim() === '' || cmp(v, 0) === 0 ? '--' : String(v))

@@ -31,7 +31,7 @@ export const emptyInvoiceQuery = (): InvoiceListRequest => ({
   paging: { current: 0, size: 10, total: 0 },
 })
 
-export const dash = (v: unknown): string => (isMissing(v) ? '--' : String(v))
+export { dashIfMissing as dash } from '@/core/units'
 /** A ticket's tonnage with its unit, the list's after a blank, the detail's without. */
 export const tons = (v: unknown, gap = ''): string => (isMissing(v) ? '--' : `${String(v)}${gap}吨`)
 export const yuan = (v: unknown): string => (isMissing(v) ? '--' : `￥${String(v)}`)

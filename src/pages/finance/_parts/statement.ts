@@ -1,11 +1,18 @@
 // The statement's period and amounts.
 import { filter, formatNumber } from '@/core/utils'
+import type { PeriodAnswer } from '@/types/orders'
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(formatNumber).join('-')
 
 /** The first day of this month up to today, as whole days. */
 export function monthSoFar(now = new Date()): { start_time: string; end_time: string } {
   return { start_time: `${day(new Date(now.getFullYear(), now.getMonth(), 1))} 00:00:00`, end_time: `${day(now)} 23:59:59` }
+}
+
+/** The period page's answer as whole days of a request; nothing for any other answer. */
+export function wholeDaysOf(record: PeriodAnswer): { start: string; end: string } | undefined {
+  if (record.type !== '1' || !record.time) return undefined
+  return { start: `${record.time.start_time} 00:00:00`, end: `${record.time.end_time} 23:59:59` }
 }
 
 /** The date part of a request's time. */
