@@ -2,7 +2,8 @@
 // taken out by its id (never by a position taken at the tap: rows may have
 // moved meanwhile). One removal at a time, from "确定" until the answer: a
 // second request for the same row could undo the first (a toggle). A request
-// without an answer keeps the flag set, as the submit buttons do.
+// without an answer keeps the flag set, as the submit buttons do, unless the
+// list lets the user try again then.
 import { ref, type Ref } from 'vue'
 import { isSuccess, showModal, toast } from './messages'
 import { isQuiet } from './quiet'
@@ -23,6 +24,8 @@ export function useRemoval<T>(options: {
   question?: string
   /** no message on success: the row leaving the list says it */
   silent?: boolean
+  /** the flag is freed when no answer came, so the row can be tried again */
+  freeAfterNoAnswer?: boolean
   /** after a removal that succeeded (the row already taken out) */
   removed?: () => void
 }): Removal<T> {
@@ -43,8 +46,9 @@ export function useRemoval<T>(options: {
     try {
       answer = await options.send(id)
     } catch (e) {
-      if (isQuiet(e)) return
+      if (isQuiet(e) && !options.freeAfterNoAnswer) return
       busy.value = false
+      if (isQuiet(e)) return
       throw e
     }
     busy.value = false

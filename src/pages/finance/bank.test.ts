@@ -69,7 +69,7 @@ describe('payout card list', () => {
     expect(h.gateway.sent(loadBankCards)).toHaveLength(1)
   })
 
-  it('a second unbinding tap while one runs sends nothing', async () => {
+  it('a second unbinding tap while one runs sends nothing; after no answer the card can be tried again', async () => {
     const h = await start()
     h.gateway.ok(loadBankCards, { bank_cards: [card(1), card(2)] })
     await h.open('/pages/finance/bank_list')
@@ -79,6 +79,12 @@ describe('payout card list', () => {
     await unbind(h, 1)
     expect(h.dialogs()).toHaveLength(0)
     expect(h.gateway.sent(unbindBankCard)).toHaveLength(1)
+    await h.advance(60000)
+    h.gateway.ok(unbindBankCard, null)
+    await unbind(h, 1)
+    await h.dialog().press('确定')
+    expect(h.gateway.sent(unbindBankCard)).toHaveLength(2)
+    expect(cardTexts(h)).toHaveLength(1)
   })
 })
 

@@ -239,7 +239,7 @@ describe('invoice management: "撤回申请"', () => {
     expect(h.gateway.sent(listInvoiceApplications)).toHaveLength(1)
   })
 
-  it('a refusal shows its message and keeps the row; after no answer nothing more is sent', async () => {
+  it('a refusal shows its message and keeps the row; after no answer the row can be tried again', async () => {
     const h = await audited()
     h.gateway.fail(withdrawInvoice, '该申请已审核', 500, { once: true })
     h.el().querySelector<HTMLElement>('.withdraw')!.click()
@@ -251,10 +251,15 @@ describe('invoice management: "撤回申请"', () => {
     h.el().querySelector<HTMLElement>('.withdraw')!.click()
     await h.settle()
     await h.dialog().press('确定')
-    await h.advance(60000)
     h.el().querySelector<HTMLElement>('.withdraw')!.click()
     await h.settle()
     expect(h.dialogs()).toHaveLength(0)
-    expect(h.gateway.sent(withdrawInvoice)).toHaveLength(2)
+    await h.advance(60000)
+    h.gateway.ok(withdrawInvoice, null)
+    h.el().querySelector<HTMLElement>('.withdraw')!.click()
+    await h.settle()
+    await h.dialog().press('确定')
+    expect(h.gateway.sent(withdrawInvoice)).toHaveLength(3)
+    expect(h.el().querySelectorAll('.application')).toHaveLength(1)
   })
 })
