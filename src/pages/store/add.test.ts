@@ -43,6 +43,8 @@ const record = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({
   stock: 3000,
   detect_report_id: 9,
   detect_no: 'JC-9',
+  // Sent empty whatever the loaded goods holds.
+  template_id: 'T-1',
   update_time: '2026-05-01 09:30:00',
   ...over,
 })

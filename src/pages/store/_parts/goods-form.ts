@@ -30,9 +30,9 @@ export const newGoodsForm = (): GoodsForm => ({
   template_id: '',
 })
 
-/** The whole record over a fresh form; its pictures and videos come as `pic_list`. */
+/** The whole record over a fresh form; its pictures and videos come as `pic_list`; the template is never the goods'. */
 export function layOver(record: Record<string, unknown>): GoodsForm {
-  return { ...newGoodsForm(), ...record, pic_url: Array.isArray(record.pic_list) ? [...(record.pic_list as string[])] : [] }
+  return { ...newGoodsForm(), ...record, pic_url: Array.isArray(record.pic_list) ? [...(record.pic_list as string[])] : [], template_id: '' }
 }
 
 /** The caption of the price: that of the price type, the pithead price while none is chosen. */
