@@ -27,7 +27,7 @@ describe('invoice detail', () => {
     const cards = Array.from(h.el().querySelectorAll('.card')).map((c) => c.textContent!.replace(/\s+/g, ''))
     expect(h.text()).toContain('开票金额：120.75 元')
     expect(h.text()).toContain('提煤单明细（2）')
-    expect(cards).toEqual(['提煤单：0001订单：DD1动力煤30.5吨￥100.5', '提煤单：0002订单：------￥20.25'])
+    expect(cards).toEqual(['提煤单：0001订单：DD1动力煤30.5吨￥100.5', '提煤单：0002订单：------吨￥20.25'])
     expect(h.el().textContent).toContain('30.5吨')
     await h.reachBottom()
     expect(h.gateway.sent(loadInvoiceApplication)).toHaveLength(1)

@@ -64,7 +64,8 @@ describe('invoice management: tabs and lists', () => {
     expect(sent).toEqual({ key_word: '', invoice_status: '', bill_no: '', pick_goods_method: '', document_code: '', start_time: '', end_time: '', paging: { current: 1, size: 10, total: 0 } })
     const rows = Array.from(h.el().querySelectorAll('.ticket')).map(words)
     expect(rows[0]).toBe('B1 2027-01-02 10:00:00 订单：DD100 ￥10.00 动力煤 30.5 吨 先款后货 一票到站')
-    expect(rows[1]).toContain('订单：DD100 -- -- --')
+    // Only the figure falls back: the fixed texts around it stay.
+    expect(rows[1]).toContain('订单：DD100 ￥-- -- -- 吨')
     expect(h.find('批量申请')).toBeTruthy()
   })
 

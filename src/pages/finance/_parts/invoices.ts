@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { add } from '@/core/money'
 import { toFixedFix } from '@/core/utils'
-import { isMissing } from '@/core/units'
+import { dashIfMissing } from '@/core/units'
 import type { InvoiceListRequest, InvoiceStatus, InvoiceTicket } from '@/types/finance'
 
 export const INVOICE_TABS: ReadonlyArray<{ status: InvoiceStatus; label: string }> = [
@@ -32,9 +32,9 @@ export const emptyInvoiceQuery = (): InvoiceListRequest => ({
 })
 
 export { dashIfMissing as dash } from '@/core/units'
-/** A ticket's tonnage with its unit, the list's after a blank, the detail's without. */
-export const tons = (v: unknown, gap = ''): string => (isMissing(v) ? '--' : `${String(v)}${gap}吨`)
-export const yuan = (v: unknown): string => (isMissing(v) ? '--' : `￥${String(v)}`)
+/** A ticket's tonnage with its unit, the list's after a blank, the detail's without; only the figure falls back to "--". */
+export const tons = (v: unknown, gap = ''): string => `${dashIfMissing(v)}${gap}吨`
+export const yuan = (v: unknown): string => `￥${dashIfMissing(v)}`
 
 /** The ids a page was opened with: a list of ids, else none. */
 export const isIdList = (v: unknown): v is Array<string | number> =>
