@@ -240,6 +240,22 @@ describe('invoice management: "撤回申请"', () => {
     expect(h.gateway.sent(listInvoiceApplications)).toHaveLength(1)
   })
 
+  it('an answer that comes after a change to "未申请" leaves the tickets alone, though one shares the id', async () => {
+    const h = await audited()
+    h.gateway.answer(withdrawInvoice, { code: 200, msg: '撤回成功', data: null }, { delay: 300 })
+    h.el().querySelectorAll<HTMLElement>('.withdraw')[1].click()
+    await h.settle()
+    await h.dialog().press('确定')
+    await h.tap('未申请')
+    await tick(h, 2, 4)
+    await h.advance(300)
+    expect(h.el().querySelectorAll('.ticket')).toHaveLength(10)
+    expect(h.text()).toContain('B2')
+    h.gateway.ok(loadLoginInfo, { id: 1, roles: ['BUYER'] }).ok(loadInvoiceInfo, {})
+    await h.tap('批量申请')
+    expect(h.page().query).toEqual({ source: '2', ids: '[3,5]' })
+  })
+
   it('a refusal shows its message and keeps the row; after no answer the row can be tried again', async () => {
     const h = await audited()
     h.gateway.fail(withdrawInvoice, '该申请已审核', 500, { once: true })
