@@ -52,8 +52,12 @@ export const tests = {
     await step('已成交 lists the concluded orders, each with its transport figures', async () => {
       await visible(page).locator('.status', { hasText: '已成交' }).click()
       await received(ctx, 400001, (c) => c.order_status === 'COMPLETED')
-      await card(page, 'DD2026050209005').waitFor()
-      expect((await card(page, 'DD2026050209005').innerText()).includes('累计出矿 (吨)'), 'expanded at arrival')
+      // The card may first be the one of the tab before, until the new page replaces it.
+      const expanded = await card(page, 'DD2026050209005')
+        .getByText('累计出矿 (吨)')
+        .waitFor({ timeout: 5000 })
+        .then(() => true, () => false)
+      expect(expanded, 'expanded at arrival')
       await screenshot('book-completed')
     })
     await step('the concluded order shows its transport block', async () => {
