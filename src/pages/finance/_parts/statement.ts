@@ -1,5 +1,6 @@
 // The statement's period and amounts.
 import { filter, formatNumber } from '@/core/utils'
+import { definePageReturn } from '@/frame/page'
 import type { PeriodAnswer } from '@/types/orders'
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(formatNumber).join('-')
@@ -13,6 +14,16 @@ export function monthSoFar(now = new Date()): { start_time: string; end_time: st
 export function wholeDaysOf(record: PeriodAnswer): { start: string; end: string } | undefined {
   if (record.type !== '1' || !record.time) return undefined
   return { start: `${record.time.start_time} 00:00:00`, end: `${record.time.end_time} 23:59:59` }
+}
+
+/** The period page's answer handed to `use` as whole days; any other answer is ignored. */
+export function definePeriodReturn(use: (start: string, end: string) => void): void {
+  definePageReturn<PeriodAnswer>({
+    setData(record) {
+      const days = wholeDaysOf(record)
+      if (days) use(days.start, days.end)
+    },
+  })
 }
 
 /** The date part of a request's time. */
