@@ -99,6 +99,11 @@ describe('uplotOptions', () => {
     expect((options.scales!.y.range as any)()).toEqual([0, 750])
   })
 
+  it('a plot already torn down, its canvas without a context, still lays out its dates', () => {
+    const u = { ...fakePlot().u, ctx: null } as unknown as uPlot
+    expect((xAxis.splits as (u: uPlot) => number[])(u)).toEqual([0, 1, 2, 3, 4])
+  })
+
   it('writes each value over its point, none for a gap', () => {
     const { u, texts } = fakePlot()
     options.hooks!.draw![0]!(u)

@@ -105,7 +105,9 @@ export function drawValueLabels(u: uPlot, settings: PriceChartSettings): void {
 
 /** Canvas pixels per CSS pixel of this plot. */
 function uPlotRatio(u: uPlot): number {
-  return u.width > 0 ? u.ctx.canvas.width / u.width : 1
+  // A plot whose canvas gave no context (or is already torn down) draws nothing.
+  const canvas = (u.ctx as CanvasRenderingContext2D | null)?.canvas
+  return u.width > 0 && canvas ? canvas.width / u.width : 1
 }
 
 /** uPlot's options and data for the settings at a size in CSS pixels. */
