@@ -25,6 +25,7 @@ import type {
   SpecialRecord,
   SpecialRequest,
 } from '../src/types/specials.ts'
+import { BIDDING_METHOD_TEXT, END_STATUS_TEXT, SPECIAL_STATUS_TEXT, SpecialTradeTerms } from '../src/types/specials.ts'
 import type { Paging } from '../src/types/gateway.ts'
 import { demoAccountOf } from './account.ts'
 import { contractStatusOf } from './certification.ts'
@@ -46,22 +47,10 @@ const BUYERS = [
   { id: 3103, name: '蒙西能源有限公司' },
 ]
 
-const STATUS_TEXT: Record<string, string> = { WAIT: '审核中', PREPARE: '准备中', BIDDING: '进行中', BID_END: '已结束' }
-const END_TEXT: Record<string, string> = { REJECT: '审核不通过', WAIT_CONFIRM: '待系统评标', WIN_BID: '中标', FLOW_SHOOTING: '流拍', CANCEL: '已取消' }
-const TERMS: Record<string, string> = {
-  MOTOR_TRANSPORT: '汽运',
-  TRAIN_TRANSPORT: '火运',
-  SHIP_TRANSPORT: '水运',
-  BUYER_MENTION: '买家自提',
-  PORT_SUBMISSION: '港提交货',
-  PLATFORM_BOARD_DELIVERY: '站台车板交货',
-  CARRIAGE: '承运',
-  BILGE_DELIVERY: '舱底交货',
-  PORT_CLOSING_DELIVERY: '港口平仓交货',
-  PORT_CAR_BOARD_DELIVERY: '港口车板交货',
-  PAY_BEFORE_YOU_GO: '先款后付',
-}
-const METHOD_TEXT: Record<string, string> = { ONCE: '一次出价', MULTIPLE: '多次出价' }
+const END_TEXT: Readonly<Record<string, string>> = END_STATUS_TEXT
+const TERMS: Readonly<Record<string, string>> = Object.fromEntries(
+  [...SpecialTradeTerms.transport_method, ...SpecialTradeTerms.pick_goods_method, ...SpecialTradeTerms.settlement_method].map((r) => [r.value, r.label]),
+)
 
 export interface DemoSpecial extends SpecialRecord {
   id: number
@@ -329,12 +318,12 @@ export function answerRow({ daily: _d, ...s }: DemoSpecial, token: string): Spec
   const list = (v: unknown) => (Array.isArray(v) ? v.map((x) => TERMS[String(x)] ?? String(x)) : [])
   return {
     ...s,
-    status_text: STATUS_TEXT[s.status],
+    status_text: SPECIAL_STATUS_TEXT[s.status],
     end_status_text: s.end_status ? END_TEXT[String(s.end_status)] : '',
     transport_method_text: list(s.transport_method),
     pick_goods_method_text: list(s.pick_goods_method),
     settlement_method_text: list(s.settlement_method),
-    bidding_method_text: METHOD_TEXT[String(s.bidding_method)] ?? '',
+    bidding_method_text: BIDDING_METHOD_TEXT[String(s.bidding_method)] ?? '',
     sign_type_text: s.sign_type === 'OFFLINE' ? '线下签署' : '',
     countdown: Math.max(0, countdown),
     register_count: signed.length,
