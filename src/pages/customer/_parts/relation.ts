@@ -2,8 +2,9 @@
 // customer's own agents, and the guard of their one-tap actions.
 import { ref, type Ref } from 'vue'
 import { cmp } from '@/core/money'
-import { isQuiet } from '@/core/utils'
+import { isQuiet, isSuccess, toast } from '@/core/utils'
 import type { JoinStatus } from '@/types/agents'
+import type { GatewayAnswer } from '@/types/gateway'
 import type { Numeric } from '@/types/goods'
 
 export { awaitsConfirmation, commissionStatusText } from '@/components/commission-tip/status'
@@ -29,6 +30,13 @@ export const badgeOf = (type: unknown): string => (type === 'AGENT' ? 'é‡‡' : 'é
 
 /** Colour class of the status text; other states show none. */
 export const statusClass = (s: JoinStatus | undefined): 'join' | 'joining' | '' => (s === 'JOIN' ? 'join' : s === 'JOINING' ? 'joining' : '')
+
+/** Whether a relation's action was accepted; the server's message, if any, shown. */
+export function said(answer: GatewayAnswer): boolean {
+  if (isSuccess(answer) === undefined) return false
+  if (answer.msg) toast(String(answer.msg))
+  return true
+}
 
 /**
  * One action at a time on a list, from the tap until the answer or its
