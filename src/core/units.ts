@@ -23,6 +23,11 @@ export function withUnits(value: unknown, unit: string, keepZero = false): strin
   return empty ? '--' : `${String(value)}${unit}`
 }
 
+/** The figure with its unit; an empty figure stays as it came, so a form holding it still reads as empty. */
+export function unitUnlessEmpty<T>(value: T, unit: string): T | string {
+  return isEmptyFigure(value) ? value : `${String(value)}${unit}`
+}
+
 /** A goods row with its two figures in display form. */
 export function figuresWithUnits<T extends { calorific?: unknown; sulfur?: unknown }>(row: T): T & { calorific: string; sulfur: string } {
   return { ...row, calorific: withUnits(row.calorific, 'kCal'), sulfur: withUnits(row.sulfur, '%') }
