@@ -1,11 +1,12 @@
 // Display rules and form records of the colliery pages.
 import { add } from '@/core/money'
+import { dashIfMissing } from '@/core/units'
 import type { GeocodeAnswer, PickedPlace } from '@/core/place-pick'
 import type { Choice, CollieryForm, CollieryQuery, CollieryRecord, CollieryType } from '@/types/colliery'
 import type { DictChild } from '@/types/account'
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const dash = (v: unknown): string => text(v) || '--'
+export const dash = dashIfMissing
 
 /** A picker's shown option, from its options and the value (whichever arrived first). */
 export function choiceOf<V extends string>(options: readonly Choice<V>[], value: unknown): Choice<V> | undefined {

@@ -10,9 +10,6 @@ export interface MineMarker extends MapMarker {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** "--" for a value the server left empty. */
-export const orDash = (v: unknown): string => (text(v) === '' ? '--' : text(v))
-
 export const mineLabel = (row: CollieryRecord): string => `${text(row.colliery_name)}\n\n${text(row.lowest_price)}元/吨  \t起`
 
 /** Each mine as a labelled marker on a transparent picture of 180 by 80 px. */
