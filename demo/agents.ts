@@ -20,9 +20,8 @@ import type {
   RelationRequest,
 } from '../src/types/agents.ts'
 import type { LoginInfo } from '../src/types/account.ts'
-import type { Paging } from '../src/types/gateway.ts'
 import { DEMO_ACCOUNT, DEMO_AGENT, DEMO_SELLER, demoAccountOf } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { frequentMineNames } from './colliery.ts'
 import { customers as purchaseCustomers } from './purchase.ts'
 
@@ -33,11 +32,6 @@ const text = (v: unknown) => String(v ?? '').trim()
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 
-function pageOf<T>(rows: T[], paging: Partial<Paging> | undefined): T[] {
-  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
-  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
-  return rows.slice((current - 1) * size, current * size)
-}
 
 // ---- the market ----
 
@@ -92,7 +86,7 @@ const listMarket: Handler<AgentMarketQuery, AgentProfile[]> = (c) => {
   // The last choice decides first, the other sort next, then the latest switch.
   const [first, second] = Number(c.tag) === 3 ? [count, rating] : [rating, count]
   rows.sort((a, b) => first(a, b) || second(a, b) || latest(a, b))
-  return ok(pageOf(rows, c.paging).map(profileOf))
+  return ok(pageRows(rows, c.paging).map(profileOf))
 }
 
 // ---- relations ----
@@ -208,7 +202,7 @@ const listAgentCustomers: Handler<CustomerListRequest, CustomerRecord[]> = (c, t
     .filter((r) => String(r.agent_id) === String(info.id) && r.side === side)
     .map(customerRow)
     .filter((r) => !search || text(r.enterprise_name).includes(search) || text(r.phone).includes(search))
-  return ok(pageOf(rows, c.paging))
+  return ok(pageRows(rows, c.paging))
 }
 
 const loadCustomer: Handler<RelationRequest, CustomerRecord> = (c, token) => {
@@ -278,7 +272,7 @@ const commissionTotal: Handler<PurchaserRequest, CommissionTotal> = (c, token) =
 const commissionOrders: Handler<CommissionOrdersRequest, CommissionOrder[]> = (c, token) => {
   const r = customerRelation(token, c.purchaser_id)
   if (failed(r)) return r
-  return ok(pageOf(r ? ordersOf(r) : [], c.paging))
+  return ok(pageRows(r ? ordersOf(r) : [], c.paging))
 }
 
 // ---- the customers' side ----
@@ -293,7 +287,7 @@ const listMine: Handler<MyAgentsRequest, AgentProfile[]> = (c, token) => {
     const { join_status, commission, commission_bak, commission_status, join_time } = r
     return [{ ...profileOf(a), join_status, join_status_text: STATUS_TEXT[join_status], commission, commission_bak, commission_status, join_time }]
   })
-  return ok(pageOf(rows, c.paging))
+  return ok(pageRows(rows, c.paging))
 }
 
 const agentDetail: Handler<AgentIdRequest, AgentProfile> = (c, token) => {

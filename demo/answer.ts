@@ -17,6 +17,17 @@ export type Handlers = Record<number, Handler<any, any>>
 export const ok = <T>(data: T, extra: Partial<DemoAnswer<T>> = {}): DemoAnswer<T> => ({ code: 200, msg: '操作成功', data, ...extra })
 export const fail = (msg: string, code = 500): DemoAnswer<never> => ({ code, msg })
 
+/** One page of the rows; a size or page number that is no positive number reads as 10 and 1. */
+export function pageRows<T>(rows: readonly T[], paging: { current?: unknown; size?: unknown } | undefined): T[] {
+  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
+  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
+  return rows.slice((current - 1) * size, current * size)
+}
+
+/** One page of the rows, answered with the count of all of them. */
+export const pagedAnswer = <T>(rows: readonly T[], paging: { current?: unknown; size?: unknown } | undefined): DemoAnswer<T[]> =>
+  ok(pageRows(rows, paging), { total: rows.length })
+
 /** The answer of a service that needs a signed-in user. */
 export const signedIn =
   <Req, Ans>(handler: Handler<Req, Ans>): Handler<Req, Ans> =>

@@ -18,7 +18,7 @@ import type {
 } from '../src/types/collective.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
 import { demoAccountOf } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, signedIn, type Handler, type Handlers } from './answer.ts'
 import { PICTURE_PATH, mineGoodsCards, mines } from './goods.ts'
 import { activities as homeActivities } from './home.ts'
 
@@ -169,11 +169,6 @@ function answerRow(a: DemoActivity, token: string): CollectiveRecord {
   }
 }
 
-function page<T>(rows: T[], paging: { current?: number; size?: number } | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
-  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 // A tab sets one of the two states; the other, empty, means any value.
 const inState = (a: DemoActivity, c: Partial<CollectiveStateQuery>) =>
@@ -200,11 +195,11 @@ const own = (token: string) => activities.filter((a) => a.user_id === userId(tok
 const reserved = (token: string) => activities.filter((a) => reservations.get(userId(token))?.has(a.id))
 const joined = (token: string) => activities.filter((a) => orderOf(a, userId(token)))
 
-const ownList: Handler<CollectiveStateQuery, CollectiveRecord[]> = (c, token) => page(own(token).filter((a) => inState(a, c)).map((a) => answerRow(a, token)), c.paging)
+const ownList: Handler<CollectiveStateQuery, CollectiveRecord[]> = (c, token) => pagedAnswer(own(token).filter((a) => inState(a, c)).map((a) => answerRow(a, token)), c.paging)
 const reservationList: Handler<CollectiveStateQuery, CollectiveRecord[]> = (c, token) =>
-  page(reserved(token).filter((a) => inState(a, c) && searched(a, text(c.searchInfo))).map((a) => answerRow(a, token)), c.paging)
+  pagedAnswer(reserved(token).filter((a) => inState(a, c) && searched(a, text(c.searchInfo))).map((a) => answerRow(a, token)), c.paging)
 const participationList: Handler<CollectiveStateQuery, CollectiveRecord[]> = (c, token) =>
-  page(joined(token).filter((a) => inState(a, c) && searched(a, text(c.searchInfo))).map((a) => answerRow(a, token)), c.paging)
+  pagedAnswer(joined(token).filter((a) => inState(a, c) && searched(a, text(c.searchInfo))).map((a) => answerRow(a, token)), c.paging)
 
 /** A home-tab activity as a whole record, for its detail. */
 function homeRecord(id: unknown): DemoActivity | undefined {
@@ -239,8 +234,6 @@ export function withCollectiveList(all: Handlers): Handlers {
   const home = all[210401]
   all[210401] = (c, token) => {
     const mine = publicRows(c).map((a) => answerRow(a, token))
-    const size = Number(c?.paging?.size) > 0 ? Number(c.paging.size) : 10
-    const current = Number(c?.paging?.current) > 0 ? Number(c.paging.current) : 1
     const all = home ? ((home({ ...c, paging: { current: 1, size: 10_000 } }, token).data as CollectiveRecord[]) ?? []) : []
     const taken = new Map<string, number>()
     for (const m of mine) taken.set(String(m.status), (taken.get(String(m.status)) ?? 0) + 1)
@@ -251,7 +244,7 @@ export function withCollectiveList(all: Handlers): Handlers {
       return false
     })
     const rows = [...mine, ...rest]
-    return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
+    return pagedAnswer(rows, c?.paging)
   }
   return all
 }

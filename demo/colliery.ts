@@ -22,7 +22,7 @@ import type {
   TestingListRequest,
   TestingReport,
 } from '../src/types/colliery.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_AGENT, DEMO_SELLER } from './account.ts'
 import { mineGoodsCards, mines as goodsMines, PICTURE_PATH } from './goods.ts'
 
@@ -30,11 +30,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-function pageOf<T>(rows: T[], paging: Partial<Paging> | undefined): T[] {
-  const size = Math.max(1, Number(paging?.size) || 10)
-  const current = Math.max(1, Number(paging?.current) || 1)
-  return rows.slice((current - 1) * size, current * size)
-}
 
 // ---- mining areas ----
 
@@ -144,7 +139,7 @@ const listCollieries: Handler<CollieryQuery> = (c) => {
       (!areas.length || areas.includes(text(r.mining_area))),
   )
   const shown = rows.map(({ goods_info_list: _g, ...r }) => r)
-  return ok(pageOf(shown, c.paging), { total: rows.length })
+  return ok(pageRows(shown, c.paging), { total: rows.length })
 }
 
 const detail: Handler<IdRequest> = (c) => {
@@ -181,12 +176,12 @@ const collieryGoods: Handler<CollieryPagedRequest, CollieryGoodsRow[]> = (c) => 
     pithead_amount: g.pithead_amount,
     create_time: `2026-04-${pad(1 + (Number(g.id) % 28))} 08:00:00`,
   }))
-  return ok(pageOf(rows, c.paging))
+  return ok(pageRows(rows, c.paging))
 }
 
-const changeLog: Handler<CollieryPagedRequest, CollieryChange[]> = (c) => ok(pageOf(changes.get(Number(c.colliery_id)) ?? [], c.paging))
+const changeLog: Handler<CollieryPagedRequest, CollieryChange[]> = (c) => ok(pageRows(changes.get(Number(c.colliery_id)) ?? [], c.paging))
 
-const areaList: Handler<MiningAreaQuery, MiningAreaRow[]> = (c) => ok(pageOf(miningAreas.filter((a) => !c.name || text(a.name).includes(text(c.name))), c.paging))
+const areaList: Handler<MiningAreaQuery, MiningAreaRow[]> = (c) => ok(pageRows(miningAreas.filter((a) => !c.name || text(a.name).includes(text(c.name))), c.paging))
 
 const proposals: MineFeedback[] = []
 const propose: Handler<MineFeedback> = (c) => {
@@ -218,7 +213,7 @@ const linksOf = (token: string) => {
 /** The names of an account's frequent mines (an agent's detail lists them). */
 export const frequentMineNames = (token: string): string[] => linksOf(token).map((r) => text(r.mine_name))
 
-const frequentList: Handler<{ paging: Paging }, FrequentMine[]> = (c, token) => ok(pageOf(linksOf(token), c.paging))
+const frequentList: Handler<{ paging: Paging }, FrequentMine[]> = (c, token) => ok(pageRows(linksOf(token), c.paging))
 const unlink: Handler<IdRequest> = (c, token) => {
   const rows = linksOf(token)
   const at = rows.findIndex((r) => text(r.id) === text(c.id))
@@ -281,7 +276,7 @@ const reportList: Handler<TestingListRequest, TestingReport[]> = (c, token) => {
   const from = text(c.start_time)
   const to = text(c.end_time)
   const rows = reports.filter((r) => (!from || text(r.create_time) >= from) && (!to || text(r.create_time) <= to))
-  return ok(pageOf(rows, c.paging))
+  return ok(pageRows(rows, c.paging))
 }
 
 const stamp = () => {

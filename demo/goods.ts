@@ -26,7 +26,7 @@ import type {
 } from '../src/types/goods.ts'
 import { TradeTerms } from '../src/types/goods.ts'
 import type { AgentProfile, GoodsAgentsRequest } from '../src/types/agents.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 
 export const PICTURE_PATH = '/demo-pictures/'
 const picture = (name: string) => `${PICTURE_PATH}${name}.svg`
@@ -392,10 +392,7 @@ function listed(c: Partial<MallQuery> | Partial<ShopGoodsQuery>, within: DemoGoo
   } else if ('is_show_topping' in c && String(c.is_show_topping) === '1') {
     rows = [...rows].sort((a, b) => Number(b.topping) - Number(a.topping) || a.id - b.id)
   }
-  const size = Number(c.paging?.size) > 0 ? Number(c.paging?.size) : 10
-  const current = Number(c.paging?.current) > 0 ? Number(c.paging?.current) : 1
-  const page = rows.slice((current - 1) * size, current * size)
-  return ok(page.map(card), { total: rows.length })
+  return ok(pageRows(rows, c.paging).map(card), { total: rows.length })
 }
 
 const findGoods = (id: unknown) => goods.find((g) => String(g.id) === text(id))

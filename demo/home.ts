@@ -17,8 +17,8 @@ import type {
   StateCountsRequest,
   StorefrontListRequest,
 } from '../src/types/specials.ts'
-import type { NoRequest, Paging } from '../src/types/gateway.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import type { NoRequest } from '../src/types/gateway.ts'
+import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { PICTURE_PATH, demoPicture, mineGoodsCards, mines, shops } from './goods.ts'
 import { SPECIAL_SELLERS, answerRow, specialRecords } from './specials.ts'
 
@@ -30,11 +30,6 @@ const activityPicture = (n: number) => `${HOME_PICTURES}activity-${((n - 1) % 25
 
 const text = (v: unknown) => String(v ?? '').trim()
 
-function page<T>(rows: T[], paging: Partial<Paging> | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
-  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** Local "yyyy-MM-dd HH:mm:ss". */
@@ -103,7 +98,7 @@ const loadActivities: Handler<CollectiveListRequest, CollectivePurchase[]> = (c)
     .filter((a) => !status || a.status === status)
     .filter((a) => !search || [a.colliery_name, a.coal_name, a.seller].some((f) => String(f).includes(search)))
     .map(({ seller: _seller, ...row }) => row)
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 // ---------------------------------------------------------------- specials and their sellers
@@ -120,7 +115,7 @@ const loadSellers: Handler<SpecialSellersRequest, SpecialSeller[]> = (c) => {
   const rows = ENTERPRISES.map((e) => ({ id: e.id, logo: e.logo, enterprise_name: e.name, waiting_count: countOf(e.id, 'PREPARE'), bidding_count: countOf(e.id, 'BIDDING') }))
     .filter((s) => !search || s.enterprise_name.includes(search))
     .filter((s) => (status === 'BIDDING' ? s.bidding_count > 0 : status === 'PREPARE' ? s.waiting_count > 0 : true))
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const loadShopSpecials: Handler<SpecialsPreviewRequest & StorefrontListRequest, SpecialRecord[]> = (c, token) => {
@@ -132,7 +127,7 @@ const loadShopSpecials: Handler<SpecialsPreviewRequest & StorefrontListRequest, 
       (states.length === 0 || states.includes(s.status)) &&
       (!search || [s.coal_name, s.colliery_name].some((f) => String(f).includes(search))),
   )
-  return page(rows.map((s) => answerRow(s, token)), c.paging)
+  return pagedAnswer(rows.map((s) => answerRow(s, token)), c.paging)
 }
 
 const loadStateCounts: Handler<StateCountsRequest, StateCounts> = (c) => {
@@ -189,7 +184,7 @@ const loadStorefrontGoods: Handler<StorefrontGoodsRequest & Partial<StorefrontLi
   const shop = shopOfUser(c.user_id)
   const search = text(c.search_info)
   const rows = (shop ? shopGoods(shop.id) : []).filter((g) => !search || [g.coal_name, g.colliery_name].some((f) => String(f).includes(search)))
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 // ---------------------------------------------------------------- announcements (104000, 104001)
@@ -231,7 +226,7 @@ function announcements(): Array<AnnouncementRecord & { notice_content: string; r
 const loadAnnouncements: Handler<MessageListRequest & TickerRequest, AnnouncementRecord[]> = (c) => {
   const rows = announcements().map(({ notice_content: _n, relation_data: _r, ...a }) => a)
   // The ticker asks without paging: the latest five.
-  return c.paging ? page(rows, c.paging) : ok(rows.slice(0, 5))
+  return c.paging ? pagedAnswer(rows, c.paging) : ok(rows.slice(0, 5))
 }
 
 const loadAnnouncement: Handler<IdRequest, AnnouncementRecord> = (c) => {
@@ -273,7 +268,7 @@ const isRead = (n: TradeNotice) => n.is_read === true || readNotices.has(Number(
 
 const loadTradeNotices: Handler<MessageListRequest, TradeNotice[]> = (c) => {
   const rows = notices.filter((n) => !c.publish_type || n.publish_type === c.publish_type).map(({ publish_type: _p, ...n }) => ({ ...n, is_read: isRead(n) }))
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const markRead: Handler<IdRequest, null> = (c) => {
@@ -289,7 +284,7 @@ const noticeCounts: Handler<NoRequest, NoticeCount[]> = () =>
 const unreadCount: Handler<NoRequest, UnreadCount> = () =>
   ok({ unread_count: notices.filter((n) => !isRead(n)).length + systemMessages.filter((m) => m.read_status === 'NO').length })
 
-const loadSystemMessages: Handler<MessageListRequest, SystemMessage[]> = (c) => page(systemMessages, c.paging)
+const loadSystemMessages: Handler<MessageListRequest, SystemMessage[]> = (c) => pagedAnswer(systemMessages, c.paging)
 
 const loadSystemMessage: Handler<IdRequest, SystemMessage> = (c) => {
   const found = systemMessages.find((m) => String(m.id) === text(c.id))

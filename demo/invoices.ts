@@ -7,11 +7,10 @@
 import type { InvoiceApplication, InvoiceApplicationDetail, InvoiceApplyRequest, InvoiceBill, InvoiceDetailRequest, InvoiceListRequest, InvoiceStatus, InvoiceTicket } from '../src/types/finance.ts'
 import type { OrderRecord } from '../src/types/orders.ts'
 import type { CoalTicket, OrderTicketSummary } from '../src/types/tickets.ts'
-import type { PagedRequest } from '../src/types/gateway.ts'
 import { add, mul } from '../src/core/money.ts'
 import { toFixedFix } from '../src/core/format.ts'
 import { DEMO_ACCOUNT, demoAccountOf } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { orderBookHandlers } from './order-book.ts'
 import { ticketHandlers } from './tickets.ts'
 
@@ -63,11 +62,6 @@ const free = (token: string) => {
   return usedTickets(token).filter((t) => !taken.has(String(t.id)))
 }
 
-function page<T>(rows: T[], paging: PagedRequest['paging'] | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) || 10
-  const current = Math.max(1, Number(paging?.current) || 1)
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 function file(token: string, chosen: InvoiceTicket[], status: InvoiceStatus, when: Date): DemoApplication {
   const id = 8000 + ++seq
@@ -101,12 +95,12 @@ const has = (text: unknown, part: unknown) => !part || String(text ?? '').includ
 
 const listTickets: Handler<InvoiceListRequest, InvoiceTicket[]> = (c, token) => {
   const rows = free(token).filter((t) => (has(t.bill_no, c.key_word) || has(t.order_code, c.key_word)) && (!c.pick_goods_method || t.pick === c.pick_goods_method))
-  return page(rows.map(({ pick: _p, ...t }) => t), c.paging)
+  return pagedAnswer(rows.map(({ pick: _p, ...t }) => t), c.paging)
 }
 
 const listApplications: Handler<InvoiceListRequest, InvoiceApplication[]> = (c, token) => {
   const rows = mine(token).filter((a) => a.invoice_status === c.invoice_status && has(a.document_code, c.document_code))
-  return page(rows.map(({ bills: _b, ...a }) => a), c.paging)
+  return pagedAnswer(rows.map(({ bills: _b, ...a }) => a), c.paging)
 }
 
 const apply: Handler<InvoiceApplyRequest, null> = (c, token) => {
@@ -131,7 +125,7 @@ const withdraw: Handler<{ id: number | string }, null> = (c, token) => {
 const detail: Handler<InvoiceDetailRequest, InvoiceApplicationDetail> = (c, token) => {
   const app = mine(token).find((a) => String(a.id) === String(c.id ?? ''))
   if (!app) return fail('申请不存在')
-  const bills = page(
+  const bills = pagedAnswer(
     app.bills.map(({ ticket_id: _t, ...b }) => b),
     c.paging,
   )

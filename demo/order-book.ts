@@ -24,7 +24,7 @@ import type {
   TradeConfirmRequest,
 } from '../src/types/orders.ts'
 import { demoAccountOf, DEMO_ACCOUNT } from './account.ts'
-import { fail, ok, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { goodsHandlers } from './goods.ts'
 
 /** The payment password of every demo account. */
@@ -338,9 +338,7 @@ const listOrders: Handler<OrderQuery, OrderRecord[]> = (c, token) => {
     if (excluded) return status !== excluded ? [shown(o, side)] : []
     return status === tab ? [shown(o, side)] : []
   })
-  const size = Number(c.paging?.size) > 0 ? Number(c.paging?.size) : 10
-  const current = Number(c.paging?.current) > 0 ? Number(c.paging?.current) : 1
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
+  return pagedAnswer(rows, c.paging)
 }
 
 const loadOrder: Handler<OrderIdRequest, OrderRecord> = (c, token) => {

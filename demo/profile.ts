@@ -6,16 +6,11 @@ import type { FavouriteGoods, FavouriteListRequest } from '../src/types/goods.ts
 import type { FeedbackRequest, PlatformContactInfo } from '../src/types/content.ts'
 import type { NoRequest, Paging } from '../src/types/gateway.ts'
 import type { StoreStatus } from '../src/types/store.ts'
-import { fail, ok, signedIn, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type Handler, type Handlers } from './answer.ts'
 import { demoAccountOf } from './account.ts'
 import { favouriteRows } from './goods.ts'
 
 /** One page of rows as the list services answer it. */
-function pageOf<T>(rows: T[], paging: Partial<Paging> | undefined): T[] {
-  const size = Math.max(1, Number(paging?.size) || 10)
-  const current = Math.max(1, Number(paging?.current) || 1)
-  return rows.slice((current - 1) * size, current * size)
-}
 
 // ---- stores ----
 
@@ -30,7 +25,7 @@ const loadStores: Handler<NoRequest, StoreStatus[]> = (_c, token) => ok(stores[S
 
 const SEEDED_FAVOURITES = [2, 4, 6, 8, 10, 11, 12, 13, 15, 16, 17, 19, 20]
 
-const listFavourites: Handler<FavouriteListRequest, FavouriteGoods[]> = (c) => ok(pageOf(favouriteRows(), c.paging))
+const listFavourites: Handler<FavouriteListRequest, FavouriteGoods[]> = (c) => ok(pageRows(favouriteRows(), c.paging))
 
 // ---- an agent's star ratings ----
 
@@ -49,7 +44,7 @@ const ratings = Array.from({ length: 14 }, (_, i) => ({
 const listRatings: Handler<{ paging: Paging }, RatingPage> = (c, token) => {
   const rows = demoAccountOf(token)?.type === 'AGENT' ? ratings : []
   const sum = rows.reduce((s, r) => s + r.average_value, 0)
-  return ok({ average_total: rows.length ? (sum / rows.length).toFixed(1) : 0, count_evaluate: rows.length, average_infos: pageOf(rows, c.paging) })
+  return ok({ average_total: rows.length ? (sum / rows.length).toFixed(1) : 0, count_evaluate: rows.length, average_infos: pageRows(rows, c.paging) })
 }
 
 // ---- the platform's contact data and feedback ----
@@ -115,7 +110,7 @@ function seedAddresses(): void {
 const text = (v: unknown) => String(v ?? '').trim()
 const findEntry = (id: unknown) => addresses.find((a) => text(a.id) !== '' && text(a.id) === text(id))
 
-const listAddresses: Handler<AddressListRequest, AddressRecord[]> = (c) => ok(pageOf(addresses, c.paging))
+const listAddresses: Handler<AddressListRequest, AddressRecord[]> = (c) => ok(pageRows(addresses, c.paging))
 
 const loadAddress: Handler<AddressIdRequest, AddressForm> = (c) => {
   const a = findEntry(c.id)

@@ -4,12 +4,11 @@
 // customers, the agents a buyer may attach, and the order the purchase form
 // creates, which joins the order book waiting for the seller.
 import type { AgentListRequest, AgentProfile, CustomerListRequest, CustomerRecord } from '../src/types/agents.ts'
-import type { Paging } from '../src/types/gateway.ts'
 import type { OrderRecord } from '../src/types/orders.ts'
 import type { DistanceAnswer } from '../src/types/goods.ts'
 import type { CreatedOrder, OrderRequest, PricingAnswer, PricingRequest, RouteDistanceAnswer, RouteDistanceRequest } from '../src/types/purchase.ts'
 import { BUYER_PRICED_USER, demoAccountOf } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { goodsHandlers } from './goods.ts'
 import { addOrder } from './order-book.ts'
 
@@ -37,11 +36,6 @@ export const agents: AgentProfile[] = AGENT_NAMES.map((identity_name, i) => ({
 const text = (v: unknown) => String(v ?? '').trim()
 
 /** One page of `rows` as `paging` asks it (size 10, page 1 when unreadable). */
-function pageOf<T>(rows: T[], paging: Partial<Paging> | undefined): T[] {
-  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
-  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
-  return rows.slice((current - 1) * size, current * size)
-}
 const num = (v: unknown) => (text(v) === '' ? NaN : Number(v))
 const cents = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -111,12 +105,12 @@ const createOrder: Handler<OrderRequest, CreatedOrder> = (c, token) => {
 const listCustomers: Handler<CustomerListRequest, CustomerRecord[]> = (c) => {
   const search = text(c.search_content)
   const rows = c.join_status === 'JOIN' ? customers.filter((r) => !search || text(r.enterprise_name).includes(search)) : []
-  return ok(pageOf(rows, c.paging))
+  return ok(pageRows(rows, c.paging))
 }
 
 const listAgents: Handler<AgentListRequest, AgentProfile[]> = (c) => {
   const search = text(c.search_content)
-  return ok(pageOf(search ? agents.filter((r) => text(r.identity_name).includes(search)) : agents, c.paging))
+  return ok(pageRows(search ? agents.filter((r) => text(r.identity_name).includes(search)) : agents, c.paging))
 }
 
 export const purchaseHandlers: Handlers = {

@@ -26,10 +26,9 @@ import type {
   SpecialRequest,
 } from '../src/types/specials.ts'
 import { BIDDING_METHOD_TEXT, END_STATUS_TEXT, SPECIAL_STATUS_TEXT, SpecialTradeTerms } from '../src/types/specials.ts'
-import type { Paging } from '../src/types/gateway.ts'
 import { demoAccountOf } from './account.ts'
 import { contractStatusOf } from './certification.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { goodsHandlers, shops } from './goods.ts'
 
 const text = (v: unknown) => String(v ?? '').trim()
@@ -333,11 +332,6 @@ export function answerRow({ daily: _d, ...s }: DemoSpecial, token: string): Spec
   }
 }
 
-function pageOf<T>(rows: T[], paging: Partial<Paging> | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) > 0 ? Number(paging?.size) : 10
-  const current = Number(paging?.current) > 0 ? Number(paging?.current) : 1
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 function matches(s: DemoSpecial, c: Partial<SpecialListQuery>, search: string): boolean {
   if (c.status && s.status !== c.status) return false
@@ -362,13 +356,13 @@ export const publicList: Handler<SpecialListQuery & { biddingCodes?: unknown }, 
   const rows = codes
     ? specials.filter((s) => s.status !== 'WAIT' && codes.includes(String(s.bidding_code)))
     : specials.filter((s) => s.status !== 'WAIT' && !s.daily && matches(s, c, text(c.search_info)))
-  return pageOf(rows.map((s) => answerRow(s, token)), c.paging)
+  return pagedAnswer(rows.map((s) => answerRow(s, token)), c.paging)
 }
 
 const ownList: Handler<SpecialListQuery, SpecialRecord[]> = (c, token) => {
   const user = userOf(token)
   const rows = specials.filter((s) => s.sale_id === user?.id && matches(s, c, text(c.search_info)))
-  return pageOf(rows.map((s) => answerRow(s, token)), c.paging)
+  return pagedAnswer(rows.map((s) => answerRow(s, token)), c.paging)
 }
 
 const participations: Handler<SpecialListQuery, SpecialRecord[]> = (c, token) => {
@@ -379,7 +373,7 @@ const participations: Handler<SpecialListQuery, SpecialRecord[]> = (c, token) =>
     if (!mine || !matches(s, c, text(c.search_content))) continue
     rows.push({ ...answerRow(s, token), bidding_amount: mine.bidding_amount, bidding_weight: mine.bidding_weight })
   }
-  return pageOf(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const loadOne: Handler<SpecialRequest, SpecialRecord> = (c, token) => {
@@ -521,7 +515,7 @@ const ownGoods: Handler<OwnGoodsRequest, OwnGoodsRow[]> = (c, token) => {
       is_tax: g.is_tax,
     })
   }
-  return pageOf(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 export const specialHandlers: Handlers = {

@@ -3,7 +3,7 @@
 // (300022, and a second one in 200006); the seller's goods, published, edited,
 // shelved and deleted in the market's data set (200008, 200010, 200011,
 // 200012); the shop profiles saved in this run (200075 over 200078).
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_AGENT, demoAccountOf } from './account.ts'
 import { DEMO_NEW_SELLERS, isNewSeller } from './finance.ts'
 import { AGENT_STORE, editGoods, ownGoodsRows, publishGoods, removeGoods, sellerGoods, setShelf, shops, storeOf } from './goods.ts'
@@ -135,9 +135,7 @@ export function withStoreLife(all: Handlers): Handlers {
     const mine = storesOf(token)
     const named = c.shop_id === undefined || c.shop_id === '' ? mine[0] : Number(c.shop_id)
     const rows = mine.includes(named) ? ownGoodsRows(named, c.is_shelf === 'NO' ? 'NO' : 'YES') : []
-    const size = Math.max(1, Number(c.paging?.size) || 10)
-    const current = Math.max(1, Number(c.paging?.current) || 1)
-    return ok(rows.slice((current - 1) * size, current * size))
+    return ok(pageRows(rows, c.paging))
   })
   // A profile saved in this run over the storefront of its store (asked by store or seller id).
   const storefront = all[200078]

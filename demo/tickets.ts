@@ -30,7 +30,7 @@ import type {
 } from '../src/types/tickets.ts'
 import type { PagedRequest } from '../src/types/gateway.ts'
 import { demoAccountOf, DEMO_SELLER } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_PAY_PASSWORD, orderBookHandlers } from './order-book.ts'
 import { mul } from '../src/core/money.ts'
 
@@ -152,11 +152,6 @@ export function resetTickets(): void {
 const isParty = (t: DemoTicket, userId: unknown) => t.seller_id === userId || t.purchaser_id === userId
 const userOf = (token: string) => demoAccountOf(token)?.id
 
-function page<T>(rows: T[], paging: PagedRequest['paging'] | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) || 10
-  const current = Math.max(1, Number(paging?.current) || 1)
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 const counts = (list: DemoTicket[]) => ({
   receive_num: list.length,
@@ -176,7 +171,7 @@ const summaries: Handler<PagedRequest, TicketSummary[]> = (c, token) => {
     const t = list[0]
     rows.push({ seller_id: t.seller_id, purchaser_id: t.purchaser_id, agent_id: '', seller_comp_name: COMPANY[t.seller_id], purchaser_comp_name: COMPANY[t.purchaser_id], ...counts(list) })
   }
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const orderSummaries: Handler<OrderTicketsRequest, OrderTicketSummary[]> = (c, token) => {
@@ -205,7 +200,7 @@ const orderSummaries: Handler<OrderTicketsRequest, OrderTicketSummary[]> = (c, t
       purchaser_comp_name: COMPANY[list[0].purchaser_id],
     })
   }
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const shown = ({ seller_id: _s, purchaser_id: _p, agent_id: _a, ...t }: DemoTicket): CoalTicket => ({ ...t, bill_status_text: STATUS_TEXT[t.bill_status] })
@@ -214,14 +209,14 @@ const ticketList: Handler<TicketListRequest, CoalTicket[]> = (c, token) => {
   const user = userOf(token)
   const states: string[] = Array.isArray(c.bill_status_list) ? c.bill_status_list : []
   const rows = tickets.filter((t) => isParty(t, user) && t.order_code === c.order_code && states.includes(t.bill_status))
-  return page(rows.map(shown), c.paging)
+  return pagedAnswer(rows.map(shown), c.paging)
 }
 
 const receiveList: Handler<TicketReceiveRequest, TicketReceiveRecord[]> = (c, token) => {
   const user = userOf(token)
   const isMine = tickets.some((t) => isParty(t, user) && t.order_code === c.order_code)
   const rows = isMine ? batches.filter((b) => b.order_code === c.order_code).map(({ create_time, receive_num }) => ({ create_time, receive_num })) : []
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const receiptList: Handler<ReceiptsRequest, TicketReceipt[]> = (c) => {

@@ -5,7 +5,7 @@
 import type { OrderRecord } from '../src/types/orders.ts'
 import type { FreightOrder, FreightOrderAnswer, OrderWaybillsQuery, Waybill, WaybillIdRequest, WaybillQuery } from '../src/types/waybills.ts'
 import { demoAccountOf, DEMO_ACCOUNT } from './account.ts'
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { orderBookHandlers } from './order-book.ts'
 
 const BUYER_ID = 1001
@@ -86,18 +86,13 @@ export function resetWaybills(): void {
 const mine = (token: string) => (demoAccountOf(token)?.id === BUYER_ID ? waybills : [])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function page<T>(rows: T[], paging: { current?: unknown; size?: unknown } | undefined): DemoAnswer<T[]> {
-  const size = Number(paging?.size) || 10
-  const current = Math.max(1, Number(paging?.current) || 1)
-  return ok(rows.slice((current - 1) * size, current * size), { total: rows.length })
-}
 
 const listWaybills: Handler<WaybillQuery & OrderWaybillsQuery> = (c, token) => {
   let rows = mine(token)
   if (c.is_write === 'true') {
     // The order's waybills still free to link to a ticket.
     rows = rows.filter((w) => w.shipping_code === text(c.shipping_code) && w.waybill_status === 'PICK_GOODS')
-    return page(rows, c.paging)
+    return pagedAnswer(rows, c.paging)
   }
   if (c.waybill_status) rows = rows.filter((w) => w.waybill_status === c.waybill_status)
   const search = text(c.search_content).trim()
@@ -105,7 +100,7 @@ const listWaybills: Handler<WaybillQuery & OrderWaybillsQuery> = (c, token) => {
   const codes = text(c.waybill_codes).split(/[,\n]/).map((s) => s.trim()).filter(Boolean)
   if (codes.length > 50) return fail('最多可查询50个运单号')
   if (codes.length) rows = rows.filter((w) => codes.includes(text(w.waybill_code)))
-  return page(rows, c.paging)
+  return pagedAnswer(rows, c.paging)
 }
 
 const loadWaybill: Handler<WaybillIdRequest> = (c, token) => {
