@@ -1,12 +1,12 @@
 // How the order pages show a server value that may be missing.
 
-import { isMissing } from '@/core/units'
+import { dashIfMissing, isMissing } from '@/core/units'
 
 /** Nothing to show: no value or an empty text (0 is a value). */
 export const isBlank = isMissing
 
 /** "--" for a missing value, else the value as it came. */
-export const dash = (v: unknown): string => (isBlank(v) ? '--' : String(v))
+export const dash = dashIfMissing
 
 /** A figure that reads as zero, or none at all ("0", "0.00", 0, ""). */
 export const isZeroOrBlank = (v: unknown): boolean => isBlank(v) || Number(v) === 0
