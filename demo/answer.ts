@@ -1,6 +1,7 @@
 // What every area of the stand-in gateway answers with. Handlers are typed with
 // the app's own request and answer records (src/types/<area>.ts); the request
 // is the wire's, so each field may be missing.
+import { format } from '../src/core/format.ts'
 
 export interface DemoAnswer<T = unknown> {
   code: number | string
@@ -16,6 +17,9 @@ export type Handlers = Record<number, Handler<any, any>>
 
 export const ok = <T>(data: T, extra: Partial<DemoAnswer<T>> = {}): DemoAnswer<T> => ({ code: 200, msg: '操作成功', data, ...extra })
 export const fail = (msg: string, code = 500): DemoAnswer<never> => ({ code, msg })
+
+/** A time as the server writes it: local "yyyy-MM-dd HH:mm:ss". */
+export const localStamp = (d: Date): string => format(d, 'yyyy-MM-dd HH:mm:ss')
 
 /** One page of the rows; a size or page number that is no positive number reads as 10 and 1. */
 export function pageRows<T>(rows: readonly T[], paging: { current?: unknown; size?: unknown } | undefined): T[] {

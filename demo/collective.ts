@@ -18,7 +18,7 @@ import type {
 } from '../src/types/collective.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
 import { demoAccountOf } from './account.ts'
-import { fail, ok, pagedAnswer, signedIn, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pagedAnswer, signedIn, type Handler, type Handlers } from './answer.ts'
 import { PICTURE_PATH, mineGoodsCards, mines } from './goods.ts'
 import { activities as homeActivities } from './home.ts'
 
@@ -27,11 +27,7 @@ const SELLER_NAME = '鑫源煤业'
 const OTHER_BUYER = { id: 1099, name: '晋北煤炭贸易有限公司' }
 const HOUR = 3_600_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const local = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const local = (t: number) => localStamp(new Date(t))
 const text = (v: unknown) => String(v ?? '').trim()
 const userId = (token: string) => Number(demoAccountOf(token)?.id ?? 0)
 

@@ -22,7 +22,7 @@ import type {
   TestingListRequest,
   TestingReport,
 } from '../src/types/colliery.ts'
-import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_AGENT, DEMO_SELLER } from './account.ts'
 import { mineGoodsCards, mines as goodsMines, PICTURE_PATH } from './goods.ts'
 
@@ -279,10 +279,7 @@ const reportList: Handler<TestingListRequest, TestingReport[]> = (c, token) => {
   return ok(pageRows(rows, c.paging))
 }
 
-const stamp = () => {
-  const d = new Date()
-  return `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = () => localStamp(new Date())
 
 const addReport: Handler<NewTestingReport> = (c, token) => {
   if (!text(c.detect_no)) return fail('请输入检测报告编号')

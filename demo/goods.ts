@@ -26,7 +26,7 @@ import type {
 } from '../src/types/goods.ts'
 import { TradeTerms } from '../src/types/goods.ts'
 import type { AgentProfile, GoodsAgentsRequest } from '../src/types/agents.ts'
-import { fail, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pageRows, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 
 export const PICTURE_PATH = '/demo-pictures/'
 const picture = (name: string) => `${PICTURE_PATH}${name}.svg`
@@ -590,10 +590,7 @@ export function removeGoods(id: unknown): void {
   goods = goods.filter((g) => String(g.id) !== text(id))
 }
 
-const stamp = () => {
-  const d = new Date()
-  return `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = () => localStamp(new Date())
 
 /** The form's fields on a goods, with what the server derives from them. */
 function written(f: Partial<GoodsForm>): Partial<DemoGoods> {

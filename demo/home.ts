@@ -18,7 +18,7 @@ import type {
   StorefrontListRequest,
 } from '../src/types/specials.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
-import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { PICTURE_PATH, demoPicture, mineGoodsCards, mines, shops } from './goods.ts'
 import { SPECIAL_SELLERS, answerRow, specialRecords } from './specials.ts'
 
@@ -33,7 +33,6 @@ const text = (v: unknown) => String(v ?? '').trim()
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** Local "yyyy-MM-dd HH:mm:ss". */
-const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const HOUR = 3_600_000
 
 // ---------------------------------------------------------------- showcase (200023)
@@ -73,8 +72,8 @@ export function activities(now: number): Array<CollectivePurchase & { seller: st
     rows.push({
       id: 900 + i,
       status: running ? 'BIDDING' : 'PREPARE',
-      activity_time_begin: local(new Date(begin)),
-      activity_time_end: i === 7 ? '' : local(new Date(end)),
+      activity_time_begin: localStamp(new Date(begin)),
+      activity_time_end: i === 7 ? '' : localStamp(new Date(end)),
       pic_url: i === 1 ? [activityPicture(i + 3), `${PICTURE_PATH}gather-intro.mp4`] : [activityPicture(i + 3)],
       colliery_name: mine.colliery_name,
       coal_name: ['动力煤', '末煤', '块煤', '混煤'][i % 4],

@@ -10,7 +10,7 @@ import type { CoalTicket, OrderTicketSummary } from '../src/types/tickets.ts'
 import { add, mul } from '../src/core/money.ts'
 import { toFixedFix } from '../src/core/format.ts'
 import { DEMO_ACCOUNT, demoAccountOf } from './account.ts'
-import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { orderBookHandlers } from './order-book.ts'
 import { ticketHandlers } from './tickets.ts'
 
@@ -22,7 +22,6 @@ interface DemoApplication extends InvoiceApplication {
 
 const ALL = { current: 1, size: 1000 }
 const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Applications by the user's id. */
 let applications = new Map<unknown, DemoApplication[]>()
@@ -69,7 +68,7 @@ function file(token: string, chosen: InvoiceTicket[], status: InvoiceStatus, whe
   const app: DemoApplication = {
     id,
     document_code: `FP${day}${String(seq).padStart(4, '0')}`,
-    apply_time: stamp(when),
+    apply_time: localStamp(when),
     enterprise_name: demoAccountOf(token)?.enterprise_name ?? '',
     pick_goods_method_text: [...new Set(chosen.map((t) => t.pick_goods_method_text))].join('/'),
     invoice_amount: toFixedFix(add(...chosen.map((t) => t.invoice_amount)), 2),

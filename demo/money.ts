@@ -1,6 +1,6 @@
 // Money in the stand-in: payout cards per account (108204, 108105, 108405) and
 // the receiving bank account (200032), which the wallet (108201) then carries.
-import { fail, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_ACCOUNT, DEMO_SELLER } from './account.ts'
 import type { BankCard, BankCardAddRequest, BankCardListAnswer, ReceivingAccountRequest, StatementEntry, StatementQuery, StatementTotals } from '../src/types/finance.ts'
 import type { WalletAnswer } from '../src/types/account.ts'
@@ -47,7 +47,6 @@ const saveReceiving: Handler<ReceivingAccountRequest, null> = (c, token) => {
 // the seller has a long month besides, enough to scroll through many pages.
 const STATES = [['SUCCESS', '成功'], ['PROCESSING', '处理中'], ['REFUND', '退款'], ['FAIL', '失败']] as const
 const KINDS = ['货款支付', '货款收入', '佣金收入', '提现'] as const
-const pad = (n: number) => String(n).padStart(2, '0')
 
 const LONG_MONTH = 120
 
@@ -58,7 +57,7 @@ function statementOf(token: string, now = new Date()): StatementEntry[] {
       i >= 14
         ? new Date(now.getFullYear(), now.getMonth(), 1, 8, 0, i)
         : new Date(now.getFullYear(), now.getMonth() - (i >= 10 ? i - 9 : 0), 1, 9 + (i % 8), i)
-    const time = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:${pad(day.getSeconds())}`
+    const time = localStamp(day)
     const out = i % 2 === 0
     const [status, status_text] = STATES[i % 4]
     const commission = i % 3 === 2

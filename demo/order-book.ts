@@ -24,7 +24,7 @@ import type {
   TradeConfirmRequest,
 } from '../src/types/orders.ts'
 import { demoAccountOf, DEMO_ACCOUNT } from './account.ts'
-import { fail, ok, pagedAnswer, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pagedAnswer, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { goodsHandlers } from './goods.ts'
 
 /** The payment password of every demo account. */
@@ -47,7 +47,6 @@ interface DemoOrder extends OrderRecord {
 
 const money = (n: number) => n.toFixed(2)
 const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 function goodsOf(id: number): GoodsRecord {
   const answer = goodsHandlers[200009]({ id }, '') as DemoAnswer<GoodsRecord>
@@ -273,7 +272,7 @@ export function addOrder(record: Partial<OrderRecord> & { goods_id?: unknown; bu
   const { id: _ignored, ...given } = record
   Object.assign(o, given, { order_status: 'TO_BE_CONCLUDED', order_status_text: STATUS_TEXT.TO_BE_CONCLUDED, order_process: 'SELLER_CONFIRM', order_process_text: PROCESS_TEXT.SELLER_CONFIRM })
   o.buyer_id = Number(record.buyer_id) || BUYER_ID
-  o.order_time = stamp(new Date())
+  o.order_time = localStamp(new Date())
   reprice(o)
   orders.unshift(o)
   return o
@@ -352,7 +351,7 @@ function lapse(o: DemoOrder, why: string): void {
   o.order_process = 'ORDER_INVALID'
   o.order_process_text = PROCESS_TEXT.ORDER_INVALID
   o.remark = why
-  o.failure_time = stamp(new Date())
+  o.failure_time = localStamp(new Date())
 }
 
 function moveTo(o: DemoOrder, status: string, process: string): void {
@@ -408,7 +407,7 @@ const payOrder: Handler<OrderPayRequest, null> = (c, token) => {
   if (o.payment_channel === 'ICBC') return typeof c.password === 'number' ? ok(null, { msg: '已提交' }) : fail('支付通道参数错误')
   if (String(c.password ?? '') !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
   moveTo(o, 'COMPLETED', 'ORDER_COMPLETED')
-  o.pay_time = stamp(new Date())
+  o.pay_time = localStamp(new Date())
   o.show_issue = 'YES'
   return ok(null, { msg: '交易成功' })
 }
@@ -436,7 +435,7 @@ const submitVouchers: Handler<Required<PaymentVouchers>, null> = (c, token) => {
   if (String(c.password ?? '') !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
   o.contract = contract
   o.receipt_url = receipts
-  o.pay_time = stamp(new Date())
+  o.pay_time = localStamp(new Date())
   moveTo(o, 'COMPLETED', 'BIDDING_SELLER_CONFIRM')
   return ok(null, { msg: '付款凭证已提交' })
 }
@@ -549,14 +548,14 @@ const acceptChange: Handler<ChangeAcceptRequest, null> = (c, token) => {
   if (String(c.password ?? '') !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
   const before = o.tonnage
   const rest = leftOver(o)
-  const next = make({ goods: Number(o.goods_id), status: 'COMPLETED', process: 'ORDER_COMPLETED', tonnage: rest, over: { pay_time: stamp(new Date()), show_issue: 'YES' } })
+  const next = make({ goods: Number(o.goods_id), status: 'COMPLETED', process: 'ORDER_COMPLETED', tonnage: rest, over: { pay_time: localStamp(new Date()), show_issue: 'YES' } })
   next.pithead_amount = o.proposal.pithead_amount
   next.freight_amount = o.proposal.freight_amount
   next.demand_time_start = o.proposal.demand_time_start
   next.demand_time_end = o.proposal.demand_time_end
   reprice(next)
   orders.unshift(next)
-  o.change_record = { change_time: stamp(new Date()), change_reason: '卖方变更订单', tonnage: before, new_tonnage: rest, new_order_code: next.order_code }
+  o.change_record = { change_time: localStamp(new Date()), change_reason: '卖方变更订单', tonnage: before, new_tonnage: rest, new_order_code: next.order_code }
   o.tonnage = o.cumulative_ore_drawing
   o.proposal = undefined
   moveTo(o, 'FINISH', 'ORDER_FINISH')

@@ -30,7 +30,7 @@ import type {
 } from '../src/types/tickets.ts'
 import type { PagedRequest } from '../src/types/gateway.ts'
 import { demoAccountOf, DEMO_SELLER } from './account.ts'
-import { fail, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, pagedAnswer, signedIn, type DemoAnswer, type Handler, type Handlers } from './answer.ts'
 import { DEMO_PAY_PASSWORD, orderBookHandlers } from './order-book.ts'
 import { mul } from '../src/core/money.ts'
 
@@ -59,8 +59,6 @@ interface Batch extends TicketReceiveRecord {
 
 const STATUS_TEXT: Record<DemoTicket['bill_status'], string> = { NOT_USED: '未填写', VERIFIED: '已填写', USED: '已使用', VOIDED: '已作废' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The seller's concluded orders, as the order book shows them to the seller. */
 function sellerOrders(): OrderRecord[] {
@@ -261,14 +259,14 @@ const changeStatus: Handler<TicketStatusChange, TicketVerification | null> = (c,
     if (t.seller_id !== user) return fail('无权核销该提煤单')
     if (t.bill_status !== 'VERIFIED') return fail(t.bill_status === 'USED' ? '该提煤单已核销' : '该提煤单不可核销')
     t.bill_status = 'USED'
-    const write_off_time = stamp(new Date())
+    const write_off_time = localStamp(new Date())
     return ok({ bill_no: t.bill_no, write_off_time, colliery_name: t.colliery_name, coal_name: t.coal_name, plate_num: t.plate_num }, { msg: '核销成功' })
   }
   if (c.bill_status === 'VOIDED') {
     if (t.purchaser_id !== user) return fail('无权作废该提煤单')
     if (t.bill_status !== 'NOT_USED' && t.bill_status !== 'VERIFIED') return fail('该提煤单不可作废')
     t.bill_status = 'VOIDED'
-    t.to_void_time = stamp(new Date())
+    t.to_void_time = localStamp(new Date())
     return ok(null, { msg: '作废成功' })
   }
   return fail('状态不正确')
@@ -309,7 +307,7 @@ const issueTickets: Handler<TicketIssue, null> = (c, token) => {
   if (nos.length !== Number(c.count)) return fail('分发份数不正确')
   const taken = nos.find((no) => tickets.some((t) => t.order_code === order.order_code && t.bill_no === no))
   if (taken) return fail(`提煤单号${taken}已下发`)
-  issue(order, nos, stamp(new Date()))
+  issue(order, nos, localStamp(new Date()))
   return ok(null, { msg: '下发成功' })
 }
 

@@ -2,7 +2,7 @@
 // and the chosen balance, lowers that balance and adds a pending record;
 // 108206 lists the records of a period and state with their total. Every
 // account has records of this month in every state and a few of last month.
-import { fail, ok, signedIn, type Handler, type Handlers } from './answer.ts'
+import { fail, localStamp, ok, signedIn, type Handler, type Handlers } from './answer.ts'
 import { demoAccountOf } from './account.ts'
 import { DEMO_PAY_PASSWORD } from './order-book.ts'
 import { drawFromWallet, type WalletFigure } from './finance.ts'
@@ -15,8 +15,6 @@ const STATES = [
   ['FAIL', '审核未通过'],
 ] as const
 const SEED_CARD = { bank_name: '中国工商银行', bank_card_number: '6222021234567890123' }
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 let added: Record<string, WithdrawalRecord[]> = {}
 let seq = 0
@@ -33,12 +31,12 @@ function seeded(now = new Date()): WithdrawalRecord[] {
     const [audit_status, audit_status_text] = STATES[i % 3]
     return {
       no: `TX${20270100 + i}`,
-      create_time: timeOf(day),
+      create_time: localStamp(day),
       audit_status,
       audit_status_text,
       cash_fee: (100 + i * 50.5).toFixed(2),
       ...SEED_CARD,
-      third_date: audit_status === 'WAIT' ? '' : timeOf(new Date(day.getTime() + 3600_000)),
+      third_date: audit_status === 'WAIT' ? '' : localStamp(new Date(day.getTime() + 3600_000)),
     }
   })
 }
@@ -64,7 +62,7 @@ const withdraw: Handler<WithdrawalRequest, null> = (c, token) => {
   if (refused) return fail(refused)
   ;(added[token] ??= []).push({
     no: `TX${20279000 + ++seq}`,
-    create_time: timeOf(new Date()),
+    create_time: localStamp(new Date()),
     audit_status: 'WAIT',
     audit_status_text: '待审核',
     cash_fee: Number(c.amount).toFixed(2),
