@@ -1,7 +1,7 @@
 // A write that goes once: taps while it is on its way do nothing, and the
 // flag clears on its answer or when none comes (the user may try again).
 import { ref } from 'vue'
-import { back, getCurrentPages, isQuiet, isSuccess, reLaunch, toast } from '@/core/utils'
+import { back, getCurrentPages, isSuccess, quietly, reLaunch, toast } from '@/core/utils'
 import type { GatewayAnswer } from '@/types/gateway'
 
 export function useWrite() {
@@ -11,11 +11,8 @@ export function useWrite() {
     if (busy.value) return undefined
     busy.value = true
     try {
-      const res = await call()
-      return isSuccess(res) !== undefined ? res : undefined
-    } catch (e) {
-      if (isQuiet(e)) return undefined
-      throw e
+      const res = await quietly(call)
+      return res && isSuccess(res) !== undefined ? res : undefined
     } finally {
       busy.value = false
     }
