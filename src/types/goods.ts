@@ -1,7 +1,6 @@
 // Goods, shops, mines and the market's price records as the gateway gives
 // them. Server figures come as numbers or texts; pages show them as they come.
 import type { Paging } from './gateway'
-import type { AgentMethod, TransportMethod } from './orders'
 
 export type Numeric = number | string
 
@@ -129,7 +128,9 @@ export interface TradeTerm<V extends string = string> {
   label: string
 }
 
+export type TransportMethod = 'MOTOR_TRANSPORT' | 'TRAIN_TRANSPORT' | 'SHIP_TRANSPORT'
 export type ValuationType = 'PITHEAD_AMOUNT' | 'PORT_CLOSING_AMOUNT' | 'TRANSFER_AMOUNT' | 'ARRIVAL_CAR_BOARD_AMOUNT'
+export type AgentMethod = 'NO_AGENT' | 'AGENT_ORDER' | 'AGENT_ADVANCE_PAYMENT'
 
 /** The trade enumerations of goods and orders, in their order; `agent_method` "NO_AGENT" has no text. */
 export const TradeTerms = Object.freeze({

@@ -3,7 +3,7 @@
 // figures come as numbers or texts and are shown as they come; ids are passed
 // back exactly as received.
 import type { Paging } from './gateway'
-import type { Numeric } from './goods'
+import type { AgentMethod, Numeric, TransportMethod } from './goods'
 
 export type OrderId = string | number
 
@@ -28,8 +28,7 @@ export type OrderProcess =
   | 'ORDER_INVALID'
   | 'BIDDING_SELLER_REJECT'
 
-export type AgentMethod = 'NO_AGENT' | 'AGENT_ORDER' | 'AGENT_ADVANCE_PAYMENT'
-export type TransportMethod = 'MOTOR_TRANSPORT' | 'SHIP_TRANSPORT' | 'TRAIN_TRANSPORT'
+export type { AgentMethod, TransportMethod }
 /** The side from which the signed-in account sees an order. */
 export type AccountSide = 'SELLER' | 'BUYER'
 
