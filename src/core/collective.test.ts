@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countLabel, dateOf, durationText, forDetail, localTime, orderFigures, priceInForce, raisePerTon, remainingTime, savingPerTon, soldShare, withProgress } from './collective'
+import { countLabel, durationText, forDetail, localTime, orderFigures, priceInForce, raisePerTon, remainingTime, savingPerTon, soldShare, withProgress } from './collective'
+import { dateOf } from './format'
 
 describe('sold share', () => {
   it.each([

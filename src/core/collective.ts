@@ -2,7 +2,7 @@
 // collective-purchase pages: the sold share and the activity's duration.
 import Big from 'big.js'
 import { cmp, div, mul, sub, toBig, type Amount } from './money'
-import { toFixedFix } from './format'
+import { dateOf, toFixedFix } from './format'
 import { valueDate } from '@/components/date-picker/dates'
 
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
@@ -97,13 +97,6 @@ export const savingPerTon = (row: { original_price?: unknown; activity_price?: u
 
 /** Whether `a` is above `b`, exactly; empty counts 0. */
 export const isAbove = (a: unknown, b: unknown): boolean => cmp(a as Amount, b as Amount) > 0
-
-/** The date of a "yyyy-MM-dd HH:mm:ss" text: what stands before the first blank. */
-export function dateOf(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  const blank = text.indexOf(' ')
-  return blank < 0 ? text : text.slice(0, blank)
-}
 
 /** A loaded record as the detail pages show it: the demand period as dates, the sold share. */
 export function forDetail<T extends { stock?: unknown; surplus_stock?: unknown; delivery_begin_time?: unknown; delivery_end_time?: unknown }>(row: T): T & { progress: number } {

@@ -119,6 +119,13 @@ export function formatNumber(n: number | string): string {
   return s.length === 1 ? `0${s}` : s
 }
 
+/** The date of a "yyyy-MM-dd HH:mm:ss" text: what stands before the first blank. */
+export function dateOf(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const blank = text.indexOf(' ')
+  return blank < 0 ? text : text.slice(0, blank)
+}
+
 /** "yyyy/MM/dd HH:mm:ss". */
 export function formatTime(date: Date): string {
   const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()].map(formatNumber).join('/')

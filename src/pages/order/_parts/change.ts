@@ -1,8 +1,7 @@
 // The order change's demand period: the date parts it hands the period picker
 // and the date-time texts it takes back.
 
-/** The date of a date-time text: what stands before its first blank. */
-export const datePart = (v: unknown): string => (typeof v === 'string' ? v.split(' ')[0] : '')
+export { dateOf as datePart } from '@/core/utils'
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 
