@@ -1,9 +1,9 @@
 // The statement's period and amounts.
-import { filter, formatNumber } from '@/core/utils'
+import { filter, format } from '@/core/utils'
 import { definePageReturn } from '@/frame/page'
 import type { PeriodAnswer } from '@/types/orders'
 
-const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(formatNumber).join('-')
+const day = (d: Date) => format(d, 'yyyy-MM-dd')
 
 /** The first day of this month up to today, as whole days. */
 export function monthSoFar(now = new Date()): { start_time: string; end_time: string } {
