@@ -2,7 +2,7 @@
 // decides where its answer goes.
 import { computed, ref, type Ref } from 'vue'
 import type numberKeybord from '@/components/number-keybord/number-keybord.vue'
-import { DEPOSIT_UNIT, type DepositMethod } from '@/types/specials'
+import { depositUnit as unitOf } from '@/components/bidding-info/header'
 
 export const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v))
 
@@ -17,9 +17,6 @@ export function usePublishKeypad(form: Ref<Record<string, unknown>>, keypad: Ref
   const upup = (value: number) => {
     if (numberType.value) form.value[numberType.value] = value
   }
-  const depositUnit = computed(() => {
-    const m = form.value.margin_charging_method
-    return typeof m === 'string' && Object.hasOwn(DEPOSIT_UNIT, m) ? DEPOSIT_UNIT[m as DepositMethod] : ''
-  })
+  const depositUnit = computed(() => unitOf(form.value.margin_charging_method))
   return { numberType, showNumberWindow, upup, depositUnit }
 }
