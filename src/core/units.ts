@@ -9,6 +9,9 @@ export const isEmptyFigure = (v: unknown): boolean => isMissing(v) || v === 0
 /** "--" for a missing value or an empty text, else the value as it came (a 0 shows). */
 export const dashIfMissing = (v: unknown): string => (isMissing(v) ? '--' : String(v))
 
+/** `empty` for a missing value or an empty text, else the value as it came (a 0 shows). */
+export const orIfMissing = (v: unknown, empty: string): string => (isMissing(v) ? empty : String(v))
+
 /** "--" for a missing value or a zero figure, else the value as it came. */
 export function orDash(value: unknown): string {
   return isEmptyFigure(value) ? '--' : String(value)
