@@ -4,6 +4,7 @@ import Big from 'big.js'
 import { cmp, div, mul, sub, toBig, type Amount } from './money'
 import { dateOf, toFixedFix } from './format'
 import { valueDate } from '@/components/date-picker/dates'
+import { splitTime, ZERO_PARTS, type TimeParts } from '@/components/qam-countdown/countdown'
 
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
 
@@ -103,11 +104,7 @@ export function forDetail<T extends { stock?: unknown; surplus_stock?: unknown; 
   return { ...withProgress(row), delivery_begin_time: dateOf(row.delivery_begin_time), delivery_end_time: dateOf(row.delivery_end_time) }
 }
 
-export interface TimeRemaining {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
+export interface TimeRemaining extends TimeParts {
   /** milliseconds left, 0 once expired */
   ms: number
   expired: boolean
@@ -129,16 +126,8 @@ export function remainingTime(row: { status?: unknown; activity_time_begin?: unk
   else return null
   const unreadable = Number.isNaN(begin) || Number.isNaN(target)
   const left = target - now
-  if (unreadable || !(left > 0)) return { days: 0, hours: 0, minutes: 0, seconds: 0, ms: 0, expired: true, unreadable }
-  return {
-    days: Math.floor(left / DAY),
-    hours: Math.floor((left % DAY) / HOUR),
-    minutes: Math.floor((left % HOUR) / MINUTE),
-    seconds: Math.floor((left % MINUTE) / 1000),
-    ms: left,
-    expired: false,
-    unreadable: false,
-  }
+  if (unreadable || !(left > 0)) return { ...ZERO_PARTS, ms: 0, expired: true, unreadable }
+  return { ...splitTime(left), ms: left, expired: false, unreadable: false }
 }
 
 /** Whether the activity's begin has passed at `now`; false when it cannot be read. */
