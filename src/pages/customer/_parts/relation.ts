@@ -2,7 +2,7 @@
 // customer's own agents, and the guard of their one-tap actions.
 import { ref, type Ref } from 'vue'
 import { cmp } from '@/core/money'
-import { isQuiet, isSuccess, toast } from '@/core/utils'
+import { isSuccess, quietly, toast } from '@/core/utils'
 import type { JoinStatus } from '@/types/agents'
 import type { GatewayAnswer } from '@/types/gateway'
 import type { Numeric } from '@/types/goods'
@@ -48,9 +48,7 @@ export function useGuard(): { busy: Ref<boolean>; run(action: () => Promise<unkn
     if (busy.value) return
     busy.value = true
     try {
-      await action()
-    } catch (e) {
-      if (!isQuiet(e)) throw e
+      await quietly(action)
     } finally {
       busy.value = false
     }
