@@ -2,9 +2,10 @@
 // decides where its answer goes.
 import { computed, ref, type Ref } from 'vue'
 import type numberKeybord from '@/components/number-keybord/number-keybord.vue'
+import { orIfMissing } from '@/core/units'
 import { depositUnit as unitOf } from '@/components/bidding-info/header'
 
-export const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v))
+export const shown = (v: unknown) => orIfMissing(v, '')
 
 export type Keypad = InstanceType<typeof numberKeybord>
 
