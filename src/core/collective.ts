@@ -24,19 +24,12 @@ export function localTime(text: unknown): number {
   return valueDate(text)?.getTime() ?? NaN
 }
 
-const MINUTE = 60_000
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
-
 /** The time between two local times as "N天N小时N分", whichever comes first; `unread` when either cannot be read. */
 export function durationText(begin: unknown, end: unknown, unread = '--'): string {
   const a = localTime(begin)
   const b = localTime(end)
   if (Number.isNaN(a) || Number.isNaN(b)) return unread
-  const ms = Math.abs(b - a)
-  const days = Math.floor(ms / DAY)
-  const hours = Math.floor((ms % DAY) / HOUR)
-  const minutes = Math.floor((ms % HOUR) / MINUTE)
+  const { days, hours, minutes } = splitTime(Math.abs(b - a))
   return `${days}天${hours}小时${minutes}分`
 }
 
