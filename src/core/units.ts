@@ -3,6 +3,9 @@
 /** A missing value or an empty text. */
 export const isMissing = (v: unknown): boolean => v === undefined || v === null || v === ''
 
+/** The value as text; a missing one is empty text. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 /** An empty text or the number 0 (and a missing value) has no figure to show. */
 export const isEmptyFigure = (v: unknown): boolean => isMissing(v) || v === 0
 

@@ -1,5 +1,6 @@
 // Display rules of the special detail: the header's pill or end text, the
 // winners' count and the remark a seller sees, the quotes' result stamps.
+import { textOf as part } from '@/core/units'
 import { DEPOSIT_UNIT, type DepositMethod, type QuoteRecord, type SpecialRecord } from '@/types/specials'
 
 /** Who looks: the roles of the held login info and the user's id (once known). */
@@ -61,6 +62,5 @@ export function depositUnit(method: unknown): string {
 
 /** The share card's title; a missing member is empty text. */
 export function shareTitle(info: SpecialRecord): string {
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return `${part(info.coal_name)} ${part(info.sale_name)} ${part(info.bidding_reserve_amount)}元/吨`
 }

@@ -2,13 +2,12 @@
 // form (the freight-order form opens the address pickers too).
 import type { GeocodeAnswer } from '@/core/utils'
 import type { AddressContact, AddressRecord, PickedAddress } from '@/types/address'
+import { textOf as text } from '@/core/units'
 
 export const hasId = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** Ids come as numbers or texts: "7" is 7. */
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a).trim() === String(b).trim()
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The place name the map picker gives a spot without one. */
 export const UNNAMED_PLACE = '地图位置'

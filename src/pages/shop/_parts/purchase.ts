@@ -7,6 +7,7 @@ import { toFixedFix } from '@/core/utils'
 import type { GoodsRecord, PriceRow } from '@/types/goods'
 import type { PickedAddress } from '@/types/address'
 import type { OrderRequest, PricingAnswer, PricingRequest, TermChoice } from '@/types/purchase'
+import { textOf as text } from '@/core/units'
 
 export const BUYER_MENTION = 'BUYER_MENTION'
 export const PAY_BEFORE_YOU_GO = 'PAY_BEFORE_YOU_GO'
@@ -65,8 +66,6 @@ export function newOrderRequest(): OrderRequest {
 }
 
 export const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The price row chosen on goods detail. */
 export function copyPriceRow(r: OrderRequest, row: PriceRow): void {

@@ -1,6 +1,7 @@
 // The shop profile form: its empty record, the address text and the save checks.
 import type { GeocodeAnswer } from '@/platform/types'
 import type { ShopRecord } from '@/types/goods'
+import { textOf as part } from '@/core/units'
 
 export const emptyShopProfile = (): ShopRecord => ({
   logo: '',
@@ -12,8 +13,6 @@ export const emptyShopProfile = (): ShopRecord => ({
   address: '',
   link_phone: '',
 })
-
-const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The four parts joined without separators; a missing one counts as empty. */
 export const addressText = (r: ShopRecord): string => [r.province, r.city, r.county, r.address].map(part).join('')

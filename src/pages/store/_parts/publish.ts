@@ -3,6 +3,7 @@ import { cmp, type Amount } from '@/core/money'
 import { feeEstimate } from '@/core/special-fees'
 import type { PlatformSettings } from '@/types/account'
 import type { PublishType } from '@/types/specials'
+import { textOf } from '@/core/units'
 
 export type SpecialForm = Record<string, unknown>
 
@@ -63,7 +64,7 @@ export function publishRefusal(form: SpecialForm, kind: PublishType): string | u
 /** The seller's deposit for the kind, as the settings hold it. */
 export const sellerDeposit = (setting: PlatformSettings, kind: PublishType): string => {
   const v = kind === 'SPECIAL' ? setting.sales_deposit : setting.listing_sales_deposit
-  return v === undefined || v === null ? '' : String(v)
+  return textOf(v)
 }
 
 /**
