@@ -9,6 +9,9 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 /** An empty text or the number 0 (and a missing value) has no figure to show. */
 export const isEmptyFigure = (v: unknown): boolean => isMissing(v) || v === 0
 
+/** A missing value, an empty text or a value that reads as the number 0. */
+export const isZeroOrMissing = (v: unknown): boolean => isMissing(v) || Number(v) === 0
+
 /** "--" for a missing value or an empty text, else the value as it came (a 0 shows). */
 export const dashIfMissing = (v: unknown): string => (isMissing(v) ? '--' : String(v))
 

@@ -1,7 +1,7 @@
 // The goods form's record: its start, a loaded goods laid over it, what each
 // picker shows, and the checks of a save.
 import { TradeTerms, type GoodsForm } from '@/types/goods'
-import { isMissing } from '@/core/units'
+import { isMissing, isZeroOrMissing } from '@/core/units'
 import { choiceOf } from '@/pages/coalmag/_parts/colliery'
 
 export const newGoodsForm = (): GoodsForm => ({
@@ -40,7 +40,7 @@ export const priceTitle = (valuationType: unknown): string => choiceOf(TradeTerm
 
 const missingText = isMissing
 // A number of 0 is refused like an empty one.
-const missingNumber = (v: unknown) => isMissing(v) || Number(v) === 0
+const missingNumber = isZeroOrMissing
 const emptyList = (v: unknown) => !Array.isArray(v) || v.length === 0
 
 /** The first failed check in screen order; texts are taken as typed. */
