@@ -2,13 +2,9 @@
 // certification with its agreements, the first payment password, the invoice
 // information and the cancellation check.
 
-import { sent, visible } from './helpers.mjs'
+import { sent, signInEachLoad as signedIn, visible } from './helpers.mjs'
 const NEW_COMPANY = 'demo-new-company-token'
 const BUYER = 'demo-token'
-
-async function signedIn(page, token) {
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
 
 /** A small PNG: the stand-in recognises any picture sent for identity-card recognition. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64')

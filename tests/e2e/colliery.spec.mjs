@@ -3,9 +3,8 @@
 // and edited, the public mine search, frequent mines; and the management
 // list's appends measured on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollUntil, visible } from './helpers.mjs'
+import { scrollUntil, sentContents as sent, visible } from './helpers.mjs'
 
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function asSeller(page, baseURL) {

@@ -10,7 +10,15 @@ export async function signIn(page, token) {
   }, token)
 }
 
+// Set again on every load, for tests whose page reloads must stay signed in as this account.
+export async function signInEachLoad(page, token) {
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+}
+
 export const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method)
+
+/** What the requests of `method` carried. */
+export const sentContents = async (ctx, method) => (await sent(ctx, method)).map((r) => r.content)
 
 // Until the stand-in has received `count` requests of `method`.
 export async function waitForRequests(page, method, count) {

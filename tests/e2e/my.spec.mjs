@@ -3,13 +3,8 @@
 // code, the address book, favourites with a swipe, and feedback with a picture.
 import QRCode from 'qrcode'
 import { flickAppends } from './long-tasks.mjs'
-import { drawnBackground, visible, waitForRequests } from './helpers.mjs'
+import { drawnBackground, sentContents as sent, signInEachLoad as signedIn, visible, waitForRequests } from './helpers.mjs'
 
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
-
-async function signedIn(page, token) {
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
 
 /** The my tab, signed in, with its entries drawn. */
 async function openTab(page, baseURL) {

@@ -2,14 +2,9 @@
 // mall to a created order, a map pick with the contact typed by hand, the demo
 // agent buying for its buyer-priced customer, and a long picker list on a slow CPU.
 import { watchLongTasks } from './long-tasks.mjs'
-import { scrollUntil, visible, waitForRequests } from './helpers.mjs'
+import { scrollUntil, sentContents as sent, signInEachLoad as signIn, visible, waitForRequests } from './helpers.mjs'
 
 const sheet = (page) => page.locator('.van-popup:visible').last()
-const sent = async (ctx, method) => (await ctx.gatewayRequests()).filter((r) => r.method === method).map((r) => r.content)
-
-async function signIn(page, token) {
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
 
 async function withPosition(page, baseURL) {
   await page.context().grantPermissions(['geolocation'], { origin: baseURL })
