@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { isSuccess } from './messages'
 import { loadArticle } from '@/services/content'
 import type { ArticleRecord, ProtocolType } from '@/types/content'
+import { isRecord } from './records'
 
 export type { ArticleRecord, ProtocolType } from '@/types/content'
 
@@ -20,7 +21,6 @@ export function AgreementTableStyle(content: string | null | undefined): string 
   return content.replace(/<table/gi, `$& style="${TABLE_STYLE}"`).replace(/<td/gi, `$& style="${CELL_STYLE}"`)
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A page's agreement text: an empty record until an answer arrives. */
 export function useArticle(type: ProtocolType) {

@@ -6,6 +6,7 @@ import { toast, showLoading as showIndicator, hideLoading } from './messages'
 import { loginOut, signOutCount } from './navigation'
 import { getToken } from './storage'
 import type { GatewayAnswer, GatewayRequest, UploadResult } from '@/types/gateway'
+import { isRecord as isRecordOf } from './records'
 
 /** Request and upload time-out, ms. */
 export const GATEWAY_TIMEOUT = 60000
@@ -15,7 +16,7 @@ export const UPLOAD_BUSY_TEXT = '请等待文件上传完成'
 const TOKEN_EXPIRED_TEXT = '数据令牌失效，请重新授权'
 const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v)
+const isRecord = isRecordOf<Record<string, any>>
 
 const signsOut = (answer: unknown): boolean =>
   isRecord(answer) && (answer.code === 502 || answer.code === '502' || answer.msg === TOKEN_EXPIRED_TEXT)

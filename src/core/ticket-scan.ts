@@ -10,6 +10,7 @@ import { requestAndroidPermission } from './device'
 import { isSuccess, toast } from './messages'
 import { navigateTo } from './navigation'
 import { isQuiet } from './quiet'
+import { isRecord } from './records'
 
 export const WRONG_CODE_TEXT = '请扫描正确的二维码'
 export const RESULT_PAGE = '/pages/coal/success'
@@ -21,7 +22,6 @@ export interface TicketQr {
   id?: TicketId
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Reads a scanned text as a ticket's code: URI-decoded (escapes of the

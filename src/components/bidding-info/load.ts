@@ -12,8 +12,8 @@ import { loadExtensionRule, loadQuotes, loadSignUps, loadSpecial } from '@/servi
 import type { SettingsRequest } from '@/types/account'
 import type { TestingReport } from '@/types/goods'
 import type { ExtensionRule, QuoteRecord, SignUpRecord, SpecialRecord } from '@/types/specials'
+import { isRecord } from '@/core/records'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const ignoreQuiet = (e: unknown): void => {
   if (!isQuiet(e)) throw e
 }

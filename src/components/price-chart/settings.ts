@@ -1,6 +1,7 @@
 // The goods price line: what is drawn (settings) and how uPlot draws it.
 // Kept free of uPlot's runtime so the page's first paint does not wait for it.
 import type uPlot from 'uplot'
+import { isRecord } from '@/core/records'
 
 export interface PricePoint {
   date: string
@@ -30,7 +31,6 @@ export const SERIES_COLOR = '#e50614'
 const LABEL_COLOR = '#666666'
 const FONT = 'sans-serif'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A price that reads as a finite number; anything else is a gap in the line. */
 function priceOf(v: unknown): number | null {

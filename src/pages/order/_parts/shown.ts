@@ -12,4 +12,4 @@ export const dash = dashIfMissing
 export const isZeroOrBlank = (v: unknown): boolean => isBlank(v) || Number(v) === 0
 
 /** A record answer (not a list, not a plain value). */
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+export { isRecord } from '@/core/records'

@@ -1,6 +1,7 @@
 // The filter page's sections and chips, and the scroll sync of its two columns.
 import type { DictChild, DictEntry } from '@/types/account'
 import type { FilterEntry } from '@/types/goods'
+import { isRecord } from '@/core/records'
 
 export interface Chip {
   child: DictChild
@@ -13,7 +14,6 @@ export interface Section {
   chips: Chip[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 

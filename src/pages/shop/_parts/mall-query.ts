@@ -1,5 +1,6 @@
 // The mall's request record: sort controls and the filter page's answer.
 import type { FilterEntry, MallQuery, MallSort, MallSortField } from '@/types/goods'
+import { isRecord } from '@/core/records'
 
 export type SortControl = 'CREATE_TIME' | 'PITHEAD_AMOUNT' | 'SALES'
 
@@ -35,7 +36,6 @@ export function toggleSort(
   return { sort: 'DESC', sort_field: control, is_show_topping: 0 }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The filter list of the filter page's answer: a record of `type` "1" with a list; anything else gives none. */
 export function filterAnswer(record: unknown): FilterEntry[] | undefined {
