@@ -6,7 +6,6 @@ import type {
   LoginInfo,
   MenuNode,
   PasswordChangeRequest,
-  PasswordSetFlags,
   PhoneCodeCheckRequest,
   PlatformSettings,
   ProfileChangeRequest,
@@ -21,7 +20,6 @@ import type {
 } from '../src/types/account.ts'
 import type { NoRequest } from '../src/types/gateway.ts'
 import { fail, ok, signedIn, type Handler, type Handlers } from './answer.ts'
-import { passwordFlagsOf } from './certification.ts'
 
 export const DEMO_ACCOUNT = { phone: '13800000000', user: 'demo', password: '123456', smsCode: '123456', token: 'demo-token' }
 
@@ -305,7 +303,6 @@ export const accountHandlers: Handlers = {
   102003: changeProfile,
   10208: signedIn<NoRequest, UserSettings>(() => ok({ set_question: 'NO' })),
   103000: signIn,
-  103001: signedIn<NoRequest, PasswordSetFlags>((_c, token) => ok(passwordFlagsOf(token))),
   103003: changePassword,
   107000: loadSettings,
   108201: signedIn<NoRequest, WalletAnswer>(() => ok({ wallet_main_info: { balance: '12000.00', activity_fee: '0.00', commission_fee: '0.00' } })),

@@ -105,6 +105,7 @@ export const certificationHandlers: Handlers = {
   10309: signedIn(checkIdentity),
   102002: signedIn(saveCertification),
   102007: signedIn(cancellation),
+  103001: signedIn<NoRequest, PasswordSetFlags>((_c, token) => ok(passwordFlagsOf(token))),
   103002: signedIn(setPassword),
   201001: signedIn(signContract),
   900001: signedIn(saveInvoice),

@@ -192,6 +192,20 @@ describe('getLocation and Location', () => {
     expect(h.globalData.address.currentAddress).toBe('山西省太原市小店区')
   })
 
+  it('a geocoding that answers after a map pick leaves the picked place named', async () => {
+    let answer!: (a: GeocodeAnswer) => void
+    const geocoder = fakeGeocoder({ reverse: () => new Promise((r) => (answer = r)) })
+    const h = await boot({ platform: { position: fakePosition({ latitude: 37.5, longitude: 112.3 }), geocoder } })
+    await getLocation()
+    // The user picks a place on the map while the device position is still looked up.
+    h.globalData.address.lat = 38
+    h.globalData.address.lng = 113
+    h.globalData.address.currentAddress = '大同南站台'
+    answer(answerFor('山西省太原市小店区'))
+    await flushPromises()
+    expect(h.globalData.address).toEqual({ lat: 38, lng: 113, currentAddress: '大同南站台' })
+  })
+
   it('a refused position toasts and rejects Quiet', async () => {
     const geocoder = fakeGeocoder()
     const h = await boot({ platform: { position: fakePosition(new Error('denied')), geocoder } })

@@ -83,11 +83,16 @@ const lookup = (scope: string): ScopeEntry | undefined =>
 
 // ---------------------------------------------------------------- position
 
-/** Reverse geocoding of a position; sets `currentAddress`. A failure is only a console line (and a Quiet rejection). */
+/**
+ * Reverse geocoding of a position; sets `currentAddress` only while the app's
+ * position is still that one (a map pick meanwhile named its own place). A
+ * failure is only a console line (and a Quiet rejection).
+ */
 export function Location(latitude: number, longitude: number): Promise<GeocodeAnswer> {
   return platform.geocoder.reverse(latitude, longitude).then(
     (answer) => {
-      globalData.address.currentAddress = answer.result.address
+      const here = globalData.address
+      if (here.lat === latitude && here.lng === longitude) here.currentAddress = answer.result.address
       return answer
     },
     (err: unknown) => {

@@ -13,10 +13,11 @@ export { navigateBack, getCurrentPages, pageBelow, hideTabBar, showTabBar } from
 
 /**
  * Opens a page on top. `state` is the page-open record (kept out of the
- * address, read by the page with `pageState`); `onOpened` runs once it has opened.
+ * address, read by the page with `pageState`); `onOpened` runs once it has
+ * opened. Settles true once it has opened, false when it did not.
  */
-export function navigateTo<S = unknown>(url: string, query?: Query, options?: frame.OpenOptions<S>): void {
-  frame.navigateTo(url, query, options)
+export function navigateTo<S = unknown>(url: string, query?: Query, options?: frame.OpenOptions<S>): Promise<boolean> {
+  return frame.navigateTo(url, query, options)
 }
 
 export function redirectTo(url: string, query?: Query): void {

@@ -277,6 +277,27 @@ describe('usePagedList: hooks', () => {
     expect(seen).toEqual([20, 2])
   })
 
+  it('a row that is not a record never reaches mapRow or the page, and a full page of them still leaves the list open', async () => {
+    const mapped: unknown[] = []
+    const { service, list } = setup({ mapRow: (r) => (mapped.push(r), r) })
+    void list.restart()
+    await service.last().answer(ok([{ id: 1 }, null, 'x', 7, [2], ...rows(2, 5)]))
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(mapped).toHaveLength(6)
+    expect(list.loadingType).toBe(0)
+  })
+
+  it('sends the side request with every page and tells it when its list has restarted', async () => {
+    const asked: Array<{ page: number; isCurrent: () => boolean }> = []
+    const { service, list } = setup({ alongside: (req, isCurrent) => asked.push({ page: req.paging.current, isCurrent }) })
+    void list.restart()
+    await service.last().answer(ok(rows(1, 10)))
+    void list.next()
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    void list.restart()
+    expect(asked.map((a) => a.isCurrent())).toEqual([false, false, true])
+  })
+
   it('reads rows held inside data with rowsOf', async () => {
     const service = (_: { paging: { current: number; size: number } }) => Promise.resolve<GatewayAnswer<{ list: Row[]; average: number }>>({ code: 200, data: { list: rows(1, 2), average: 4 } })
     const list = usePagedList(service, { paging: { current: 0, size: 10 } }, { rowsOf: (d) => d.list })

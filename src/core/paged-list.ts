@@ -31,6 +31,7 @@
 import { getCurrentInstance, getCurrentScope, nextTick, onScopeDispose, reactive } from 'vue'
 import { isSuccess } from './messages'
 import { isQuiet } from './quiet'
+import { isRecord } from './records'
 import type { GatewayAnswer, LoadOptions, PagedRequest } from '@/types/gateway'
 
 export type { LoadOptions, PagedRequest }
@@ -44,7 +45,7 @@ export type PageService<R, A> = (request: R, options: LoadOptions) => Promise<Ga
 
 type RowOf<A> = A extends readonly (infer E)[] ? E : unknown
 
-export interface PagedListOptions<A, S, T> {
+export interface PagedListOptions<A, S, T, R = PagedRequest> {
   /** The rows of a successful answer's `data`; default: `data` itself when it is a list. Not a list: the page failed (without a message). */
   rowsOf?: (data: A, answer: GatewayAnswer<A>) => readonly S[] | null | undefined
   /** Each row as it arrives (units, marks). */
@@ -55,6 +56,8 @@ export interface PagedListOptions<A, S, T> {
   onAnswer?: (answer: GatewayAnswer<A>) => void
   /** After the rows of a page were added; `isCurrent()` turns false once the list restarts, for a follow-up request's answer. */
   onPage?: (answer: GatewayAnswer<A>, isCurrent: () => boolean) => void
+  /** A side request sent with every page request (the totals of the same search); its answer counts only while `isCurrent()`. */
+  alongside?: (request: R, isCurrent: () => boolean) => void
 }
 
 export type LoadingType = 0 | 1 | 2
@@ -103,7 +106,7 @@ const indicatorOf = ({ loading, mask }: LoadOptions): LoadOptions => ({
 export function usePagedList<R extends PagedRequest, A, S = RowOf<A>, T = S>(
   service: PageService<R, A>,
   request: R | (() => R),
-  options: PagedListOptions<A, S, T> = {},
+  options: PagedListOptions<A, S, T, R> = {},
 ): PagedList<T> {
   const read = typeof request === 'function' ? (request as () => R) : () => request
   const instance = getCurrentInstance()
@@ -145,6 +148,7 @@ export function usePagedList<R extends PagedRequest, A, S = RowOf<A>, T = S>(
     const size = Number(req.paging.size)
     inFlight = gen
     list.loadingType = 1
+    options.alongside?.(req, isCurrent)
 
     const failed = () => {
       inFlight = null
@@ -172,9 +176,11 @@ export function usePagedList<R extends PagedRequest, A, S = RowOf<A>, T = S>(
       return
     }
 
+    // A row that is not a record (null among the rows) is nothing a card could show.
+    const kept = source.filter((row): row is S => isRecord(row))
     let page: T[]
     try {
-      page = options.mapRow ? source.map((row, i) => options.mapRow!(row, i)) : (source as unknown as T[])
+      page = options.mapRow ? kept.map((row, i) => options.mapRow!(row, i)) : (kept as unknown as T[])
     } catch (e) {
       failed()
       throw e
@@ -186,7 +192,7 @@ export function usePagedList<R extends PagedRequest, A, S = RowOf<A>, T = S>(
       list.rows = []
     }
     list.rows.push(...page)
-    const last = options.isLast ? options.isLast(answer, page, list.rows) : page.length === 0 || (size > 0 && page.length < size)
+    const last = options.isLast ? options.isLast(answer, page, list.rows) : source.length === 0 || (size > 0 && source.length < size)
     ended = !!last
     list.loadingType = ended ? 2 : 0
     options.onPage?.(answer, isCurrent)

@@ -2,9 +2,13 @@
 // geocoding of the picked point. The place reaches the form at once; the
 // geocoding's answer (or its failure) only while no later pick has replaced
 // it, so a slow answer to an earlier pick never writes over a newer place.
+// Until the latest pick's region has come (or failed) the form holds a new
+// place under the old region: `looking` says so, and the form's confirm waits.
 // Neither step touches the app's own position (globalData.address).
+import type { Ref } from 'vue'
 import { platform, type GeocodeAnswer, type PickedPlace } from '@/platform'
 import { checkNetwork, pickPlace } from './device'
+import { latestAnswers } from './latest'
 import { toast } from './messages'
 import { isQuiet } from './quiet'
 
@@ -21,10 +25,17 @@ export interface PlacePickHandlers {
 
 export const NO_NETWORK_TEXT = '网络异常'
 
-/** One form's pick; each call of the function it returns is one tap on the form's place row. */
-export function createPlacePick(handlers: PlacePickHandlers): () => Promise<void> {
-  let latest = 0
-  return async function pick(): Promise<void> {
+export interface PlacePick {
+  /** One tap on the form's place row. */
+  (): Promise<void>
+  /** True while the latest pick's region is being looked up. */
+  readonly looking: Readonly<Ref<boolean>>
+}
+
+/** One form's pick. */
+export function createPlacePick(handlers: PlacePickHandlers): PlacePick {
+  const picks = latestAnswers()
+  async function pick(): Promise<void> {
     try {
       await checkNetwork()
     } catch {
@@ -38,16 +49,20 @@ export function createPlacePick(handlers: PlacePickHandlers): () => Promise<void
       if (isQuiet(e)) return
       throw e
     }
-    const mine = ++latest
+    // The place shows at once, so the region of an earlier pick is never this one's.
+    const mine = picks.ask()
     handlers.place(place)
     let answer: GeocodeAnswer
     try {
       answer = await platform.geocoder.reverse(place.latitude, place.longitude)
     } catch (err) {
       console.log('reverse geocoding failed', err instanceof Error ? err.message : err)
-      if (mine === latest) handlers.failed?.()
+      mine.end()
+      if (mine.newest()) handlers.failed?.()
       return
     }
-    if (mine === latest) handlers.geocoded(answer)
+    mine.end()
+    if (mine.newest()) handlers.geocoded(answer)
   }
+  return Object.assign(pick, { looking: picks.pending })
 }

@@ -81,7 +81,7 @@ export function isSetPay(followUp?: (flags: PasswordSetFlags) => void): Promise<
         followUp?.(flags)
         return
       }
-      return showModal('您还未设置支付密码，请前往设置').then(() => navigateTo('/pages/set/set_pwd_pay'))
+      return showModal('您还未设置支付密码，请前往设置').then(() => void navigateTo('/pages/set/set_pwd_pay'))
     })
     .catch(ignoreQuiet)
 }

@@ -17,37 +17,67 @@ export interface OpenOptions<S = unknown> {
 }
 
 // An opening still waiting for its page file: the same page asked again (a
-// double tap) is dropped, so one tap gives one page and one history entry.
-function once(kind: 'open' | 'relaunch', target: stack.Resolved, open: () => Promise<unknown>): void {
+// double tap) is dropped, so one tap gives one page and one history entry; the
+// repeat learns what the first opening learns.
+const waiting = new Map<string, Promise<unknown>>()
+
+function once<T>(kind: 'open' | 'relaunch', target: stack.Resolved, open: () => Promise<T>): Promise<T | undefined> {
   const key = `${kind} ${target.path}?${stringifyQuery(target.query)}`
   const { opening } = stack
-  if (opening.has(key)) return
+  const pending = waiting.get(key)
+  if (opening.has(key) && pending) return pending as Promise<T | undefined>
   opening.add(key)
-  void open().finally(() => opening.delete(key))
+  const done = open().catch(() => undefined)
+  waiting.set(key, done)
+  void done.finally(() => {
+    opening.delete(key)
+    waiting.delete(key)
+  })
+  return done
 }
 
-export function navigateTo<S = unknown>(url: string, query?: Query, options: OpenOptions<S> = {}): void {
+/**
+ * Opens a page on top. Settles true once the page has opened, false when it
+ * did not (no such page, its file failed to load, it closed first): an action
+ * that opens a page stays busy until then.
+ */
+export function navigateTo<S = unknown>(url: string, query?: Query, options: OpenOptions<S> = {}): Promise<boolean> {
   const target = stack.resolve(url, query)
-  if (!target) return
+  if (!target) return Promise.resolve(false)
+  let opened: (value: boolean) => void = () => {}
+  const shown = new Promise<boolean>((resolve) => (opened = resolve))
+  const onOpened = () => {
+    opened(true)
+    options.onOpened?.()
+  }
+  const pushed = (page: stack.PageInstance | undefined) => {
+    if (page) page.onAborted = () => opened(false)
+    else opened(false)
+  }
   if (isTabPage(target.path)) {
-    void stack.showTab(target.path, options.onOpened)
-    return
+    void stack.showTab(target.path, onOpened).then(pushed, () => opened(false))
+    return shown
   }
   // Copied now, so the page gets what a reload of its entry would give it.
   if (options.state !== undefined) target.record = structuredClone(options.state)
-  once('open', target, () => stack.pushPage(target, options.onOpened))
+  const first = once('open', target, async () => {
+    const page = await stack.pushPage(target, onOpened)
+    pushed(page)
+    return shown
+  })
+  return first.then((ok) => ok === true)
 }
 
 export function redirectTo(url: string, query?: Query): void {
   const target = stack.resolve(url, query)
   if (!target) return
   if (isTabPage(target.path)) void stack.showTab(target.path)
-  else once('open', target, () => stack.replacePage(target))
+  else void once('open', target, () => stack.replacePage(target))
 }
 
 export function reLaunch(url: string, query?: Query): void {
   const target = stack.resolve(url, query)
-  if (target) once('relaunch', target, () => stack.relaunchAt(target))
+  if (target) void once('relaunch', target, () => stack.relaunchAt(target))
 }
 
 export function switchTab(url: string, onShown?: () => void): void {

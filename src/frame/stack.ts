@@ -41,6 +41,8 @@ export interface PageInstance {
   pageReturn: PageReturnHandlers
   scrollTop: number
   onOpened?: () => void
+  /** Runs when the page closes before it has opened. */
+  onAborted?: () => void
   lifecycle: 'new' | 'loaded' | 'unloaded'
 }
 
@@ -130,6 +132,7 @@ export function pageMounted(page: PageInstance): void {
     }
     const cb = page.onOpened
     page.onOpened = undefined
+    page.onAborted = undefined
     cb?.()
   })
 }
@@ -149,6 +152,10 @@ function show(page: PageInstance | undefined): void {
 }
 
 function unload(page: PageInstance): void {
+  const aborted = page.onAborted
+  page.onOpened = undefined
+  page.onAborted = undefined
+  aborted?.()
   if (page.lifecycle === 'loaded') {
     hide(page)
     dispatch(page, 'unload')

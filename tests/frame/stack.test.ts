@@ -76,6 +76,27 @@ describe('page stack', () => {
     expect(opened).toBe('pages/order/detail')
   })
 
+  it('navigateTo settles true once the page has opened, and a repeat while it opens learns the same', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    const first = navigateTo('detail', { id: 1 })
+    const repeat = navigateTo('detail', { id: 1 })
+    await h.settle()
+    expect(await first).toBe(true)
+    expect(await repeat).toBe(true)
+    expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail'])
+    expect(await navigateTo('/pages/shop/index')).toBe(true)
+  })
+
+  it('navigateTo settles false for no such page', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await navigateTo('/pages/none/here')).toBe(false)
+    expect(warn).toHaveBeenCalledWith('no page at pages/none/here')
+    warn.mockRestore()
+  })
+
   it('redirectTo replaces the top page, reLaunch leaves one page', async () => {
     const h = await boot()
     await h.open('/pages/order/index')
@@ -318,6 +339,18 @@ describe('a page file that fails to load', () => {
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index', 'pages/order/detail'])
     expect(h.toast()).toBeUndefined()
+  })
+
+  it('the opening settles false, and the next one true', async () => {
+    const h = await boot()
+    await h.open('/pages/order/index')
+    failOnce()
+    const failed = navigateTo('detail')
+    await h.settle()
+    expect(await failed).toBe(false)
+    const again = navigateTo('detail')
+    await h.settle()
+    expect(await again).toBe(true)
   })
 
   it('after a deployment of a newer build, offers the update page instead', async () => {
