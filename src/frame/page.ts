@@ -11,7 +11,7 @@
 // entry whose page had closed is opened afresh. A page opened by its address
 // alone has none. Read it in setup; the guard (a type predicate) turns a record
 // of the wrong shape into none, as parseRecord does for a query.
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Ref } from 'vue'
 import { topPage, type HookName, type PageInstance, type PageReturnHandlers } from './stack'
 import type { PageQuery } from './query'
 
@@ -19,6 +19,14 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
 export function currentPage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
+}
+
+export const PAGE_AREA_KEY: InjectionKey<Readonly<Ref<HTMLElement | undefined>>> = Symbol('page area')
+
+/** The calling page's own area, below its title bar and above the tab bar (a getter; undefined off a page). */
+export function usePageArea(): () => HTMLElement | undefined {
+  const area = inject(PAGE_AREA_KEY, undefined)
+  return () => area?.value
 }
 
 function register(name: HookName, fn: (arg?: any) => unknown): void {

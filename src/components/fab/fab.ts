@@ -8,6 +8,12 @@ export interface Size {
   height: number
 }
 
+/** A box on the screen: its top-left corner and size, in CSS pixels. */
+export interface Area extends Size {
+  left: number
+  top: number
+}
+
 /** The page framework's responsive unit: 750 units span the window width. */
 export function unitsToPx(units: number, windowWidth: number): number {
   return (units * windowWidth) / 750

@@ -144,7 +144,7 @@ describe('remaining tickets', () => {
     expect(items(h).map(buttonsOf)).toEqual([[], ['提煤单']])
   })
 
-  it('"作废" asks first; cancelling sends nothing; confirming removes the row, shows the message at once, keeps the heading', async () => {
+  it('"作废" asks first; cancelling sends nothing; confirming shows the message at once and lists page 1 again, without the voided row', async () => {
     const h = await openList('surplus', ['BUYER'], rows(), 12)
     await h.tap('作废')
     expect(h.dialog().content).toBe('确认作废吗？')
@@ -158,12 +158,54 @@ describe('remaining tickets', () => {
     items(h)[1].querySelector<HTMLButtonElement>('button')!.click()
     await h.settle()
     expect(messages.dialogs).toHaveLength(0)
+    h.gateway.answer(listTickets, { code: 200, msg: 'ok', data: [rows()[1]], total: 11 })
+    const asked = h.gateway.sent(listTickets).length
     await h.advance(100)
     expect(h.gateway.sent(changeTicketStatus)).toEqual([{ id: 1, bill_status: 'VOIDED' }])
     expect(h.toast()).toBe('作废成功')
+    expect(h.gateway.sent(listTickets).slice(asked).map((r) => r.paging.current)).toEqual([1])
+    expect(h.loading()).toBeUndefined()
     expect(items(h)).toHaveLength(1)
     expect(items(h)[0].textContent).toContain('0002')
-    expect(heading(h)).toBe('剩余提煤单（12）')
+    expect(heading(h)).toBe('剩余提煤单（11）')
+  })
+
+  it('a void skips no other ticket: with 12 left, voiding one of page 1 still shows the other 11 down the list', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadLoginInfo, account('BUYER'))
+    // The server's remaining tickets, paged by number as the list asks.
+    let left = tickets(12)
+    h.gateway.answer(listTickets, (req) => {
+      const from = (req.paging.current - 1) * req.paging.size
+      return { code: 200, msg: 'ok', data: left.slice(from, from + req.paging.size), total: left.length }
+    })
+    h.gateway.answer(changeTicketStatus, (req) => {
+      left = left.filter((t) => t.id !== req.id)
+      return { code: 200, msg: '作废成功' }
+    })
+    await h.open('/pages/coal/surplus', { order_code: CODE })
+    expect(items(h)).toHaveLength(10)
+    await h.tap('作废')
+    await h.dialog().press('确定')
+    await h.reachBottom()
+    expect(items(h).map((i) => i.querySelector('.line span')?.textContent)).toEqual(tickets(11, 2).map((t) => t.bill_no))
+    expect(h.text()).toContain('没有更多了')
+  })
+
+  it('a void that got no answer may be tried again', async () => {
+    const h = await openList('surplus', ['BUYER'], rows())
+    h.gateway.answer(changeTicketStatus, NO_ANSWER)
+    await h.tap('作废')
+    await h.dialog().press('确定')
+    await h.advance(60000)
+    expect(items(h)).toHaveLength(2)
+    h.gateway.ok(changeTicketStatus, null)
+    await h.tap('作废')
+    await h.dialog().press('确定')
+    expect(h.gateway.sent(changeTicketStatus)).toEqual([
+      { id: 1, bill_status: 'VOIDED' },
+      { id: 1, bill_status: 'VOIDED' },
+    ])
   })
 
   it('a failed void shows its message and the row stays', async () => {

@@ -154,6 +154,9 @@ describe('my tab: gates and the store entry', () => {
     [[{ status: '' }], '0.00', [['pages/store/open', { margin: '0.00' }]]],
     [[{ status: 'OPEN' }, { status: 'UNDER_REVIEW' }], 0, [['pages/store/index', {}], ['pages/store/to-audit', {}]]],
     [[], 500, []],
+    // One page per distinct target, in the order of its first record.
+    [[{ status: 'OPEN' }, { status: 'OPEN' }], 0, [['pages/store/index', {}]]],
+    [[{ status: 'NOT_OPEN' }, { status: 'CLOSED' }, { status: 'OPEN' }, { status: 'NOT_OPEN' }], 500, [['pages/store/close', { margin: '500' }], ['pages/store/index', {}]]],
   ])('store records %j with a deposit of %j open %j', async (stores, margin, pages) => {
     const h = await openTab({ stores: stores as StoreStatus[], margin })
     // The store pages load what they need; not this test's business.

@@ -60,8 +60,13 @@ export const GROUP2: readonly Entry[] = [
 export const VISITOR_GROUP1 = ['地址管理', '我的收藏', '我的经纪人'].map((l) => GROUP1.find((e) => e.label === l)!)
 export const VISITOR_GROUP2 = GROUP2
 
+export interface StoreTarget {
+  path: string
+  query?: { margin: Numeric }
+}
+
 /** The store page a store record leads to; a deposit not loaded counts as 0. */
-export function storeTarget(record: StoreStatus, deposit: Numeric | undefined): { path: string; query?: { margin: Numeric } } {
+export function storeTarget(record: StoreStatus, deposit: Numeric | undefined): StoreTarget {
   switch (record?.status) {
     case 'OPEN':
       return { path: '/pages/store/index' }
@@ -72,4 +77,20 @@ export function storeTarget(record: StoreStatus, deposit: Numeric | undefined): 
   }
   const margin = deposit ?? 0
   return { path: cmp(margin, 0) > 0 ? '/pages/store/close' : '/pages/store/open', query: { margin } }
+}
+
+/**
+ * The store pages the records lead to, each once, in the order of its first
+ * record: two records with one target would stack the same page twice.
+ */
+export function storeTargets(records: readonly StoreStatus[], deposit: Numeric | undefined): StoreTarget[] {
+  const seen = new Set<string>()
+  return records
+    .map((r) => storeTarget(r, deposit))
+    .filter((t) => {
+      const key = `${t.path}?${t.query ? String(t.query.margin) : ''}`
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
 }
