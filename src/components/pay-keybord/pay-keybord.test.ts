@@ -66,15 +66,36 @@ describe('payKeybord', () => {
     expect(w.emitted('upup')).toEqual([['987601']])
   })
 
-  it('closes with hidePopup from the page, 关闭 and the mask, and reopens empty', async () => {
+  it.each([
+    ['关闭', '.close'],
+    ['the mask', '.van-overlay'],
+  ])('while the password is on its way %s does nothing; the page\'s hide() closes it', async (_case, target) => {
     const w = await openWith(100)
     await typeDigits(w, '123456')
-    // The mask while busy: the page's request goes on; its later hide() reports again.
-    await w.find('.van-overlay').trigger('click')
+    await w.find(target).trigger('click')
+    await flushPromises()
+    expect(isOpen(w)).toBe(true)
+    expect(w.find('.loading').exists()).toBe(true)
+    expect(w.emitted('hidePopup')).toBeUndefined()
+    api(w).hide()
     await flushPromises()
     expect(isOpen(w)).toBe(false)
     expect(w.emitted('hidePopup')).toHaveLength(1)
+    expect(w.emitted('upup')).toEqual([['123456']])
+  })
+
+  it('closes with hidePopup from the page, 关闭 and the mask, and reopens empty', async () => {
+    const w = await openWith(100)
+    await typeDigits(w, '123456')
     api(w).hide()
+    await flushPromises()
+    expect(isOpen(w)).toBe(false)
+    expect(w.emitted('hidePopup')).toHaveLength(1)
+    api(w).show()
+    await flushPromises()
+    await w.find('.van-overlay').trigger('click')
+    await flushPromises()
+    expect(isOpen(w)).toBe(false)
     expect(w.emitted('hidePopup')).toHaveLength(2)
 
     api(w).show()

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, NO_ANSWER, type Harness } from '@tests/harness'
+import { appHidden, appShown } from '@/frame/stack'
 import { loadLoginInfo, loadPasswordFlags } from '@/services/account'
 import { checkTicket, loadCheckData, loadPayAmount } from '@/services/tickets'
 import type { CoalTicket, TicketCheckData } from '@/types/tickets'
+import { tapKeys } from '../order/_parts/test-keypad'
 
 const { boot } = useHarness()
 const TICKET: CoalTicket = { id: 7001, bill_no: '0001', order_id: 9005, agent_method: 'AGENT_ADVANCE_PAYMENT', is_seller_agent: false, bill_status: 'USED', bill_check_status: 'NOT_CHECKED', bill_weight: '' }
 const CHECK = '/pages/coal/check'
 
-async function openCheck(ticket: Partial<CoalTicket> = {}, roles = ['BUYER'], data: TicketCheckData = {}, amount: Record<string, unknown> | ((c: { bill_weight?: unknown }) => Record<string, unknown>) = { code: 200, data: { pay_amount: '3000.00' } }) {
+async function openCheck(ticket: Partial<CoalTicket> = {}, roles = ['BUYER'], data: TicketCheckData = {}, amount: Record<string, unknown> | ((c: { bill_weight?: unknown }) => Record<string, unknown>) = { code: 200, data: { pay_amount: '3000.00' } }, checkDelay = 0) {
   const h = await boot({ storage: { token: 't' } })
   h.gateway.ok(loadLoginInfo, { id: 1001, roles, is_auth: 'ATTESTATION_SUCCESS' } as never)
-  h.gateway.ok(loadCheckData, data)
+  h.gateway.ok(loadCheckData, data, { delay: checkDelay })
   h.gateway.answer(loadPayAmount, amount as never)
   await h.open('/pages/coal/success')
   await h.navigateTo(CHECK, { data: { ...TICKET, ...ticket } })
@@ -80,6 +82,49 @@ describe('weight check', () => {
     expect(h.gateway.sent(loadPasswordFlags)).toEqual([])
   })
 
+  const RATED = { quality_star_rating: 5, speed_star_rating: 5, service_star_rating: 5 }
+  const amountLine = () => document.querySelector('.pay-keybord .amount')?.textContent
+  const keypadOpen = () => !!document.querySelector('.pay-keybord:not([style*="display: none"])')
+  const AMOUNTS: Record<string, string> = { 30: '3000.00', 35: '3500.00' }
+  const byWeight = (c: { bill_weight?: unknown }) => ({ code: 200, data: { pay_amount: AMOUNTS[String(c.bill_weight)] ?? '0.00' } })
+
+  it('pay waits for the check data: its weight decides the amount on the keypad and the weight sent', async () => {
+    const h = await openCheck({}, ['BUYER'], { bill_weight: 35, ...RATED }, byWeight, 1000)
+    await h.type('必填', '30')
+    await rateAll(h, ['货物质量', '运输速度', '服务态度'])
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true } as never)
+    await h.tap('付款并评价')
+    expect(keypadOpen()).toBe(false)
+    expect(button(h).disabled).toBe(true)
+    await h.advance(1000)
+    await h.tap('付款并评价')
+    expect(amountLine()).toBe('支付金额：3500.00元')
+    h.gateway.ok(checkTicket, null)
+    await tapKeys(h, '123456')
+    expect(h.gateway.sent(checkTicket).map((c) => c.bill_weight)).toEqual([35])
+  })
+
+  it.each([
+    ['a new weight', 35, '3500.00'],
+    ['a new amount for the same weight', 30, '3100.00'],
+  ])('the check data shown again under the open keypad with %s closes it; the next tap shows the new amount', async (_case, weight, amount) => {
+    const h = await openCheck({}, ['BUYER'], { bill_weight: 30, ...RATED })
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true } as never)
+    await h.tap('付款并评价')
+    expect(amountLine()).toBe('支付金额：3000.00元')
+    h.gateway.ok(loadCheckData, { bill_weight: weight, ...RATED })
+    h.gateway.ok(loadPayAmount, { pay_amount: amount })
+    appHidden()
+    appShown()
+    await h.settle()
+    expect(keypadOpen()).toBe(false)
+    await h.tap('付款并评价')
+    expect(amountLine()).toBe(`支付金额：${amount}元`)
+    h.gateway.ok(checkTicket, null)
+    await tapKeys(h, '123456')
+    expect(h.gateway.sent(checkTicket).map((c) => c.bill_weight)).toEqual([weight])
+  })
+
   it('the gate without a set password offers its page and opens no keypad', async () => {
     const h = await openCheck({}, ['BUYER'], { bill_weight: 30, quality_star_rating: 5, speed_star_rating: 5, service_star_rating: 5 })
     h.gateway.ok(loadPasswordFlags, { set_pay_password: false } as never)
@@ -89,10 +134,11 @@ describe('weight check', () => {
     expect(button(h).disabled).toBe(false)
   })
 
+  // After no answer the payment may have gone through: the button stays dead until the page shows again.
   it.each([
-    ['a refusal', { code: 500, msg: '支付密码错误' }],
-    ['no answer', NO_ANSWER],
-  ])('pay: after %s the keypad closes and the button works again', async (_case, answer) => {
+    ['a refusal', { code: 500, msg: '支付密码错误' }, true],
+    ['no answer', NO_ANSWER, false],
+  ])('pay: after %s the keypad closes; the button works again only after a refusal', async (_case, answer, again) => {
     const h = await openCheck({}, ['BUYER'], { bill_weight: 30, quality_star_rating: 5, speed_star_rating: 5, service_star_rating: 5 })
     h.gateway.ok(loadPasswordFlags, { set_pay_password: true } as never)
     h.gateway.answer(checkTicket, answer as never)
@@ -100,8 +146,25 @@ describe('weight check', () => {
     for (const d of '111111') await h.tap(d)
     await h.advance(60_000)
     expect((h.el().querySelector('.pay-keybord') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
-    expect(button(h).disabled).toBe(false)
+    expect(button(h).disabled).toBe(!again)
     expect(h.stack().at(-1)).toBe('pages/coal/check')
+    await h.tap('付款并评价')
+    await tapKeys(h, '111111')
+    expect(h.gateway.sent(checkTicket)).toHaveLength(again ? 2 : 1)
+  })
+
+  it('pay: while the digits are on their way, "关闭", the button and the digits again send no second payment', async () => {
+    const h = await openCheck({}, ['BUYER'], { bill_weight: 30, quality_star_rating: 5, speed_star_rating: 5, service_star_rating: 5 })
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true } as never)
+    h.gateway.fail(checkTicket, '支付密码错误', 500, { delay: 1000 })
+    await h.tap('付款并评价')
+    await tapKeys(h, '111111')
+    await h.tap('关闭')
+    await h.tap('付款并评价')
+    await tapKeys(h, '111111')
+    expect(h.gateway.sent(checkTicket)).toHaveLength(1)
+    await h.advance(1000)
+    expect(button(h).disabled).toBe(false)
   })
 
   it('the second side: the ticket\'s weight, read-only, a weight of the check data replaces it', async () => {

@@ -83,6 +83,24 @@ describe('withdrawal: amount and fee', () => {
     expect(keepAmount('12.')).toBe('12.')
   })
 
+  it('a fee percent that comes after the amount was typed gives that amount\'s fee, shown and sent', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadLoginInfo, { id: 1, roles: ['AGENT'], is_auth: 'ATTESTATION_SUCCESS' } as LoginInfo)
+    h.gateway.ok(loadWallet, { wallet_main_info: AGENT_WALLET })
+    h.gateway.ok(loadBankCards, { bank_cards: CARDS })
+    h.gateway.ok(loadSettings, { setting: { agent_withdraw_tax: 0.6 } }, { delay: 500 })
+    await h.open(WITHDRAW)
+    await h.tap('佣金')
+    await h.type('0.00', '1000.00')
+    expect(fee(h)).toBe('手续费0.00元')
+    await h.advance(500)
+    expect(fee(h)).toBe('手续费6.00元')
+    await h.tap('确认提现')
+    h.gateway.fail(withdraw, '支付密码错误')
+    await typePassword(h)
+    expect(h.gateway.last(withdraw)?.service_amount).toBe('6.00')
+  })
+
   it('the fee is computed and sent for "BALANCE" too, but shown only for "佣金"; switching keeps amount and fee', async () => {
     const h = await openWithdraw({ roles: ['AGENT'], wallet: AGENT_WALLET })
     expect(h.text()).toContain('资金账户')
@@ -207,7 +225,7 @@ describe('withdrawal: the password', () => {
     expect(document.querySelectorAll('.pay-keybord .cell')[0].textContent).toBe('')
   })
 
-  it('from the six digits until the answer, a closed keypad and "确认提现" send nothing more', async () => {
+  it('from the six digits until the answer, "关闭" and "确认提现" send nothing more', async () => {
     const h = await openWithdraw()
     await h.type('0.00', '5')
     await h.tap('确认提现')
@@ -215,7 +233,8 @@ describe('withdrawal: the password', () => {
     await typePassword(h)
     await h.tap('关闭')
     await h.tap('确认提现')
-    expect(keypadOpen()).toBe(false)
+    expect(keypadOpen()).toBe(true)
+    expect(document.querySelector('.pay-keybord .loading')).not.toBeNull()
     expect(h.gateway.sent(withdraw)).toHaveLength(1)
     await h.advance(1000)
     expect(h.toast()).toBe('余额不足')

@@ -14,6 +14,7 @@ import {
 } from '@/services/orders'
 import type { OrderChange } from '@/types/orders'
 import { account, order } from './_parts/test-orders'
+import { tapKeys } from './_parts/test-keypad'
 
 const { boot } = useHarness()
 const CHANGE = '/pages/order/change-order'
@@ -272,10 +273,11 @@ describe('order change: the buyer side', () => {
     expect(h.stack()).toEqual(['pages/order/detail'])
   })
 
+  // After no answer the change may have been accepted and paid: "确认变更" stays dead until the page shows again.
   it.each([
-    ['a failed answer', (h: Harness) => h.gateway.fail(acceptChange, '支付密码错误'), 0, '支付密码错误'],
-    ['no answer', (h: Harness) => h.gateway.answer(acceptChange, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络'],
-  ])('%s closes the keypad and frees "确认变更"', async (_n, script, wait, message) => {
+    ['a failed answer', (h: Harness) => h.gateway.fail(acceptChange, '支付密码错误'), 0, '支付密码错误', true],
+    ['no answer', (h: Harness) => h.gateway.answer(acceptChange, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络', false],
+  ])('%s closes the keypad; "确认变更" is free again only after a failed answer', async (_n, script, wait, message, again) => {
     const h = await openChange(['BUYER'])
     h.gateway.ok(loadPasswordFlags, { set_pay_password: true })
     await h.tap('确认变更')
@@ -283,6 +285,25 @@ describe('order change: the buyer side', () => {
     await keys(h, '999999')
     await h.advance(wait)
     expect(h.toast()).toBe(message)
+    expect(keypadOpen('pay-keybord')).toBe(false)
+    await h.tap('确认变更')
+    expect(keypadOpen('pay-keybord')).toBe(again)
+    await tapKeys(h, '999999')
+    expect(h.gateway.sent(acceptChange)).toHaveLength(again ? 2 : 1)
+  })
+
+  it('while the digits are on their way, "关闭", "确认变更" and the digits again send no second acceptance', async () => {
+    const h = await openChange(['BUYER'])
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true })
+    h.gateway.fail(acceptChange, '支付密码错误', 500, { delay: 1000 })
+    await h.tap('确认变更')
+    await keys(h, '999999')
+    await h.tap('关闭')
+    await h.tap('确认变更')
+    await tapKeys(h, '999999')
+    expect(h.gateway.sent(loadPasswordFlags)).toHaveLength(1)
+    expect(h.gateway.sent(acceptChange)).toHaveLength(1)
+    await h.advance(1000)
     expect(keypadOpen('pay-keybord')).toBe(false)
     await h.tap('确认变更')
     expect(keypadOpen('pay-keybord')).toBe(true)

@@ -15,6 +15,7 @@ import {
 } from '@/services/orders'
 import type { OrderBook, OrderRecord } from '@/types/orders'
 import { account, order } from './_parts/test-orders'
+import { tapKeys } from './_parts/test-keypad'
 
 const { boot } = useHarness()
 afterEach(() => vi.unstubAllEnvs())
@@ -275,10 +276,11 @@ describe('order detail: the buyer confirms', () => {
     expect(document.querySelector('.pay-keybord')?.textContent).not.toContain('支付金额')
   })
 
+  // After no answer the payment may have gone through: "确认交易" stays dead until the page shows again.
   it.each([
-    ['a failed answer', (h: Harness) => h.gateway.fail(payOrder, '支付密码错误'), 0, '支付密码错误'],
-    ['no answer', (h: Harness) => h.gateway.answer(payOrder, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络'],
-  ])('%s closes the keypad and lets the user confirm again', async (_n, script, wait, message) => {
+    ['a failed answer', (h: Harness) => h.gateway.fail(payOrder, '支付密码错误'), 0, '支付密码错误', true],
+    ['no answer', (h: Harness) => h.gateway.answer(payOrder, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络', false],
+  ])('%s closes the keypad; the user may confirm again only after a failed answer', async (_n, script, wait, message, again) => {
     const h = await openDetail({ roles: ['BUYER'], order: waiting, fromBook: false })
     h.gateway.ok(loadPaymentChannel, { payment_channel: 'WALLET' })
     h.gateway.ok(loadPasswordFlags, { set_pay_password: true })
@@ -290,7 +292,27 @@ describe('order detail: the buyer confirms', () => {
     expect(keypadOpen()).toBe(false)
     expect(h.page().path).toBe('pages/order/detail')
     await h.tap('确认交易')
-    expect(h.gateway.sent(loadPaymentChannel)).toHaveLength(2)
+    expect(h.gateway.sent(loadPaymentChannel)).toHaveLength(again ? 2 : 1)
+    expect(keypadOpen()).toBe(again)
+    await tapKeys(h, '654321')
+    expect(h.gateway.sent(payOrder)).toHaveLength(again ? 2 : 1)
+  })
+
+  it('while the digits are on their way, "关闭", "确认交易" and the digits again send no second payment', async () => {
+    const h = await openDetail({ roles: ['BUYER'], order: waiting, fromBook: false })
+    h.gateway.ok(loadPaymentChannel, { payment_channel: 'WALLET' })
+    h.gateway.ok(loadPasswordFlags, { set_pay_password: true })
+    h.gateway.fail(payOrder, '支付密码错误', 500, { delay: 1000 })
+    await h.tap('确认交易')
+    await typePassword(h, '654321')
+    await h.tap('关闭')
+    await h.tap('确认交易')
+    await tapKeys(h, '654321')
+    expect(h.gateway.sent(loadPaymentChannel)).toHaveLength(1)
+    expect(h.gateway.sent(payOrder)).toHaveLength(1)
+    await h.advance(1000)
+    expect(keypadOpen()).toBe(false)
+    await h.tap('确认交易')
     expect(keypadOpen()).toBe(true)
   })
 

@@ -5,6 +5,7 @@ import type { PickedMedia } from '@/platform'
 import { loadLoginInfo } from '@/services/account'
 import { confirmReceipt, loadChangeRecord, loadFreightChanges, loadOrder, refuseReceipt, submitVouchers } from '@/services/orders'
 import { account, order } from './_parts/test-orders'
+import { tapKeys } from './_parts/test-keypad'
 
 const { boot } = useHarness()
 const PAYMENT = '/pages/order/payment'
@@ -141,10 +142,11 @@ describe('payment vouchers: the buyer confirms', () => {
     expect(addTile(h, 1)).not.toBeNull()
   })
 
+  // After no answer the payment may have gone through: "确认" stays dead until the page shows again.
   it.each([
-    ['a failed answer', (h: Harness) => h.gateway.fail(submitVouchers, '支付密码错误'), 0, '支付密码错误'],
-    ['no answer', (h: Harness) => h.gateway.answer(submitVouchers, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络'],
-  ])('%s closes the keypad, keeps the lists and lets the buyer confirm again', async (_n, script, wait, message) => {
+    ['a failed answer', (h: Harness) => h.gateway.fail(submitVouchers, '支付密码错误'), 0, '支付密码错误', true],
+    ['no answer', (h: Harness) => h.gateway.answer(submitVouchers, NO_ANSWER), 60000, '请求超时：当前网络不可用，请检查您的网络', false],
+  ])('%s closes the keypad and keeps the lists; the buyer may confirm again only after a failed answer', async (_n, script, wait, message, again) => {
     const h = await openPayment({ roles: ['BUYER'], contract: pics(1, 'c'), receipt_url: pics(1, 'r') })
     script(h)
     await h.tap('确认')
@@ -155,6 +157,23 @@ describe('payment vouchers: the buyer confirms', () => {
     expect(keypadOpen()).toBe(false)
     expect(h.text()).toContain('合同原件（1/10）')
     expect(h.gateway.sent(submitVouchers)).toHaveLength(1)
+    await h.tap('确认')
+    expect(keypadOpen()).toBe(again)
+    await tapKeys(h, '222222')
+    expect(h.gateway.sent(submitVouchers)).toHaveLength(again ? 2 : 1)
+  })
+
+  it('while the digits are on their way, "关闭", "确认" and the digits again send no second payment', async () => {
+    const h = await openPayment({ roles: ['BUYER'], contract: pics(1, 'c'), receipt_url: pics(1, 'r') })
+    h.gateway.fail(submitVouchers, '支付密码错误', 500, { delay: 1000 })
+    await h.tap('确认')
+    await typePassword(h, '222222')
+    await h.tap('关闭')
+    await h.tap('确认')
+    await tapKeys(h, '222222')
+    expect(h.gateway.sent(submitVouchers)).toHaveLength(1)
+    await h.advance(1000)
+    expect(keypadOpen()).toBe(false)
     await h.tap('确认')
     expect(keypadOpen()).toBe(true)
   })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
+import { overridePageLoader } from '@/frame/pages'
 import { loadLoginInfo, saveCertification } from '@/services/account'
 import { loadContractStatus, signContract } from '@/services/agreements'
 import RsUpload from '@/components/rs-upload/index.vue'
@@ -219,6 +221,32 @@ describe('certification: submission', () => {
     expect(h.gateway.last(saveCertification)).toMatchObject({ id: 5, province_code: '610000', business_license_valid_date_str: '9999-12-31' })
     expect(h.page().path).toBe('pages/my/index')
     expect(h.toast()).toBe('保存成功')
+  })
+
+  describe('while the my tab comes up after a save', () => {
+    afterEach(() => overridePageLoader('pages/my/index', undefined))
+
+    it('a second tap saves nothing more', async () => {
+      const h = await open()
+      h.gateway.ok(saveCertification, null).fallback()
+      let arrive!: () => void
+      const arrived = new Promise<void>((resolve) => (arrive = resolve))
+      overridePageLoader('pages/my/index', () => arrived.then(() => import('@/pages/my/index.vue')))
+      // The frame is not settled while a page file is on its way: run the taps' promises only.
+      const tapSubmit = async () => {
+        h.el().querySelector<HTMLButtonElement>('button.submit')!.click()
+        for (let i = 0; i < 5; i++) {
+          await flushPromises()
+          await vi.advanceTimersByTimeAsync(0)
+        }
+      }
+      await tapSubmit()
+      await tapSubmit()
+      expect(h.gateway.sent(saveCertification)).toHaveLength(1)
+      arrive()
+      await h.settle()
+      expect(h.page().path).toBe('pages/my/index')
+    })
   })
 
   it('both agreements: signed together with the company data, "SPECIAL" first, then 102002; a double tap submits once', async () => {

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NumberKeyboard } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
+import { overridePageLoader } from '@/frame/pages'
 import { cancelAccount } from '@/services/account'
 import type { CancellationCheck } from '@/types/account'
 
@@ -96,6 +98,34 @@ describe('identity check', () => {
     expect(h.gateway.sent(cancelAccount).filter((c) => c.get_type === 2)).toHaveLength(1)
     expect(h.stack()).toEqual(['pages/set/remove_an_account', 'pages/set/identity_verification', 'pages/set/logout_result_true'])
     expect(h.page().query).toEqual({})
+  })
+
+  describe('while the result page loads', () => {
+    const RESULT = 'pages/set/logout_result_true'
+    afterEach(() => overridePageLoader(RESULT, undefined))
+
+    it('a second "下一步" sends no second check', async () => {
+      const h = await openCheck()
+      await typeCode(h, '123456')
+      h.gateway.ok(cancelAccount, ALL_TRUE)
+      let arrive!: () => void
+      const arrived = new Promise<void>((resolve) => (arrive = resolve))
+      overridePageLoader(RESULT, () => arrived.then(() => import('./logout_result_true.vue')))
+      // The frame is not settled while a page file is on its way: run the taps' promises only.
+      const tapNext = async () => {
+        h.find('下一步')!.click()
+        for (let i = 0; i < 5; i++) {
+          await flushPromises()
+          await vi.advanceTimersByTimeAsync(0)
+        }
+      }
+      await tapNext()
+      await tapNext()
+      expect(h.gateway.sent(cancelAccount).filter((c) => c.get_type === 2)).toHaveLength(1)
+      arrive()
+      await h.settle()
+      expect(h.page().path).toBe(RESULT)
+    })
   })
 
   it.each([

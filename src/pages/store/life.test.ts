@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
+import { overridePageLoader } from '@/frame/pages'
+import { messages } from '@/frame/messages'
 import { loadLoginInfo, loadSettings } from '@/services/account'
 import { loadWallet } from '@/services/finance'
 import { loadOpeningRecord, loadSellerAgentMode, loadStores, switchStore } from '@/services/store'
@@ -242,5 +246,64 @@ describe('bank account, waiting and review-failed pages', () => {
     await h.advance(1000)
     expect(h.stack()).toEqual(['pages/finance/wallet_recharge'])
     expect(h.toast()).toBeUndefined()
+  })
+})
+
+describe('a tap while the next page loads', () => {
+  const HUB = 'pages/store/index'
+  const MY = 'pages/my/index'
+  afterEach(() => {
+    overridePageLoader(HUB, undefined)
+    overridePageLoader(MY, undefined)
+  })
+
+  /** The page file of `path` arrives when the test says so. */
+  function slowPage(path: string, file: () => Promise<{ default: Component }>): () => void {
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    overridePageLoader(path, () => arrived.then(file))
+    return arrive
+  }
+  async function typeAccount(h: Harness) {
+    for (const [input, value] of Array.from(h.el().querySelectorAll('input')).map((el, i) => [el, ['6222001', '13800000000'][i]] as const)) {
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    await h.settle()
+  }
+
+  it.each<[string, string, string, string, (h: Harness) => Promise<void>]>([
+    ['the open page', '/pages/store/open', '开通店铺', HUB, async () => {}],
+    ['the pay-deposit page', '/pages/store/close', '缴纳保证金', HUB, async () => {}],
+    ['the bank account page', '/pages/store/bank-info', '确认提交并开通店铺', HUB, typeAccount],
+    ['the hub, closing', '/pages/store/index', '关闭店铺', MY, async () => {}],
+  ])('%s sends its request once, and the next page opens', async (_, path, button, next, fill) => {
+    const h = await start()
+    h.gateway.ok(loadSellerAgentMode, {}).ok(loadOpeningRecord, { n: 1 }).ok(loadSettings, { setting: { margin: 500 } })
+    h.gateway.ok(loadWallet, { wallet_main_info: { balance: 800 } }).ok(loadStores, [store()])
+    h.gateway.answer(switchStore, { code: 200, msg: '', data: { shop_status: 'OPEN' } })
+    await h.open(path)
+    await fill(h)
+    const arrive = slowPage(next, next === HUB ? () => import('./index.vue') : () => import('@/pages/my/index.vue'))
+    // While a page file is on its way the frame is not settled: run the taps' promises only.
+    const flush = async () => {
+      for (let i = 0; i < 5; i++) {
+        await flushPromises()
+        await vi.advanceTimersByTimeAsync(0)
+      }
+    }
+    const attempt = async () => {
+      ;(h.find(button) as HTMLButtonElement).click()
+      await flush()
+      messages.dialogs.at(-1)?.resolve(true)
+      await flush()
+    }
+    await attempt()
+    expect(h.gateway.sent(switchStore)).toHaveLength(1)
+    await attempt()
+    expect(h.gateway.sent(switchStore)).toHaveLength(1)
+    arrive()
+    await h.settle()
+    expect(h.stack().at(-1)).toBe(next)
   })
 })

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { changeGoods, loadOwnGoods, shelveGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
+
+// The real request, unless a test makes it fail in a way no gateway answer does.
+vi.mock('@/services/goods', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/services/goods')>()
+  return { ...real, shelveGoods: Object.assign(vi.fn(real.shelveGoods), { code: real.shelveGoods.code }) }
+})
 
 const { boot } = useHarness()
 
@@ -111,6 +117,35 @@ describe('seller goods list', () => {
     await h.dialog().press('确定')
     await h.advance(60000)
     expect(h.toast()).toBe('请求超时：当前网络不可用，请检查您的网络')
+    await tapIn(h, 0, '下架')
+    expect(h.dialog().content).toBe('确认下架该商品吗？')
+  })
+
+  it.each([
+    ['上架', '删除', shelveGoods, '确认删除该商品吗?'],
+    ['删除', '上架', changeGoods, '确认上架该商品吗？'],
+  ] as const)('no answer to "%s" frees the guard the row actions share: "%s" asks at once', async (label, other, service, question) => {
+    const h = await openList()
+    await h.tap('已下架')
+    h.gateway.answer(service, NO_ANSWER)
+    await tapIn(h, 0, label)
+    await h.dialog().press('确定')
+    await tapIn(h, 1, other)
+    expect(h.dialogs()).toEqual([])
+    await h.advance(60000)
+    await tapIn(h, 1, other)
+    expect(h.dialog().content).toBe(question)
+  })
+
+  it('a fault that is no quiet end is reported, not swallowed, and the buttons are free again', async () => {
+    const h = await openList()
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fault = new Error('unexpected')
+    vi.mocked(shelveGoods).mockRejectedValueOnce(fault)
+    await tapIn(h, 0, '下架')
+    await h.dialog().press('确定')
+    expect(report).toHaveBeenCalledWith(fault)
+    report.mockRestore()
     await tapIn(h, 0, '下架')
     expect(h.dialog().content).toBe('确认下架该商品吗？')
   })

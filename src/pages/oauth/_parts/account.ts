@@ -1,27 +1,4 @@
-import type { Ref } from 'vue'
-import { isSuccess, setStorage } from '@/core/utils'
-import type { GatewayAnswer } from '@/types/gateway'
-
-/**
- * Sends a form with `busy` held from the tap: the answer of a success, with
- * `busy` still held; otherwise undefined, `busy` released for another try
- * (the failure has been shown).
- */
-export async function sendHeld<T>(busy: Ref<boolean>, send: () => Promise<GatewayAnswer<T>>): Promise<GatewayAnswer<T> | undefined> {
-  busy.value = true
-  let res
-  try {
-    res = await send()
-  } catch {
-    busy.value = false
-    return undefined
-  }
-  if (!isSuccess(res)) {
-    busy.value = false
-    return undefined
-  }
-  return res
-}
+import { setStorage } from '@/core/utils'
 
 /** The token in the data of a sign-in answer, if it holds one. */
 export function tokenOf(data: unknown): string | undefined {

@@ -1,58 +1,34 @@
-// The trade actions of the order pages: one at a time, from the tap until its
-// flow has settled, and every success back on the page below with its message.
-import { ref } from 'vue'
-import { back, isSuccess, showModal } from '@/core/utils'
+// The trade actions of the order pages run on the page's write (core/write):
+// every success goes back to the page below with its message, and the action
+// stays dead while the page closes.
+import { back, isSetPay, isSuccess, showModal } from '@/core/utils'
+import type { PasswordStep, Write } from '@/core/write'
 import type { GatewayAnswer } from '@/types/gateway'
 
 type Send = () => Promise<GatewayAnswer<unknown>>
 
 /** A success goes back with its message, and the page below reloads. */
-export function backOnSuccess(res: GatewayAnswer<unknown>): void {
-  if (isSuccess(res) !== undefined) back(res.msg, true)
+export function backOnSuccess(write: Write, res: GatewayAnswer<unknown>): void {
+  if (isSuccess(res) === undefined) return
+  write.hold()
+  back(res.msg, true)
 }
 
-/** The confirm dialog, then the request; "取消" rejects quietly and sends nothing. */
-export async function askAndSend(question: string, send: Send): Promise<void> {
-  await showModal(question)
-  backOnSuccess(await send())
-}
-
-/** The six digits: the keypad closes after any answer and after none. */
-export async function sendPassword(send: Send, hideKeypad: () => void): Promise<void> {
-  let res: GatewayAnswer<unknown>
-  try {
-    res = await send()
-  } finally {
-    hideKeypad()
-  }
-  backOnSuccess(res)
+/** On `write`: the confirm dialog, then the request; "取消" sends nothing and frees the action. */
+export function askAndSend(write: Write, question: string, send: Send): Promise<void> {
+  return write.run(async () => {
+    await showModal(question)
+    backOnSuccess(write, await send())
+  })
 }
 
 /**
- * Taps while a flow runs do nothing. A flow that opens the payment keypad
- * (`keypadShown`) settles only when the keypad closes (`keypadHidden`).
+ * A step of a flow: the payment-password gate, then the keypad. Settles when
+ * the keypad is closed unused or its password's request has settled; without
+ * a set password, once the gate's dialog is answered.
  */
-export function useActionFlow() {
-  const busy = ref(false)
-  let keypadOpen = false
-
-  async function run(flow: () => unknown): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await flow()
-    } finally {
-      if (!keypadOpen) busy.value = false
-    }
-  }
-
-  return {
-    busy,
-    run,
-    keypadShown: () => void (keypadOpen = true),
-    keypadHidden: () => {
-      keypadOpen = false
-      busy.value = false
-    },
-  }
+export async function gateThenKeypad(step: PasswordStep, show: () => void): Promise<void> {
+  let keypad: Promise<void> | undefined
+  await isSetPay(() => void (keypad = step.ask(show)))
+  await keypad
 }

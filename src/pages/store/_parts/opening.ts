@@ -1,5 +1,4 @@
 // The opening request shared by the open, pay-deposit and bank account pages.
-import type { Ref } from 'vue'
 import { isSuccess, redirectTo, toast } from '@/core/utils'
 import { switchStore } from '@/services/store'
 import type { GatewayAnswer } from '@/types/gateway'
@@ -29,13 +28,4 @@ export function afterOpening(data: StoreSwitchAnswer, msg: string): void {
   if (isOpened(data)) return redirectTo(HUB)
   redirectTo(WAITING)
   if (msg) toast(msg)
-}
-
-/** Unless busy: sends the opening and lands on the hub or the waiting page. Without an answer busy stays set. */
-export async function submitOpening(record: unknown, busy: Ref<boolean>): Promise<void> {
-  if (busy.value) return
-  busy.value = true
-  const done = await sendOpening(record)
-  busy.value = false
-  if (done) afterOpening(done.data, done.msg)
 }
