@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -152,6 +152,30 @@ describe('new address entry', () => {
     await h.tap('确认')
     expect(h.gateway.sent(saveAddress)).toHaveLength(2)
     expect(h.find('确认')!.closest('button')!.disabled).toBe(true)
+  })
+
+  it.each([
+    ['answers', () => Promise.resolve(geocoded('河北省', '唐山市', '路北区')), { province: '河北省', city: '唐山市', county: '路北区' }],
+    ['fails', () => Promise.reject(new Error('quota')), { province: '', city: '', county: '' }],
+  ] as const)("\"确认\" waits while a new place's region is looked up, and saves it with the place once the lookup %s", async (_, lookup, region) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    let slow = false
+    const geocoder = fakeGeocoder({
+      reverse: () => (slow ? new Promise<GeocodeAnswer>((resolve, reject) => setTimeout(() => lookup().then(resolve, reject), 500)) : geocoded('山西省', '太原市', '小店区')),
+    })
+    const h = await openForm({ placePicker: fakePlacePicker(place('太原东站'), place('唐山港', 39.6, 118.2)), geocoder })
+    await pickRow(h)
+    await fill(h, '张三', '13700001111')
+    slow = true
+    await pickRow(h)
+    expect(value(h, '详细地址')).toBe('唐山港')
+    expect(h.find('确认')!.closest('button')!.disabled).toBe(true)
+    await h.tap('确认')
+    expect(h.gateway.sent(saveAddress)).toEqual([])
+    await h.advance(500)
+    h.gateway.ok(saveAddress, null).ok(listAddresses, [])
+    await h.tap('确认')
+    expect(h.gateway.sent(saveAddress)).toEqual([expect.objectContaining({ ...region, address: '唐山港', lat: 39.6, lng: 118.2 })])
   })
 
   it('opened with an id, the entry is loaded and merged first', async () => {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
-import type { Platform } from '@/platform'
+import type { GeocodeAnswer, Platform } from '@/platform'
 import { deleteContact, listAddresses, loadAddress, saveAddress } from '@/services/address'
 import type { AddressForm } from '@/types/address'
 
@@ -73,5 +73,43 @@ describe('address entry detail', () => {
     ])
     expect(h.stack().at(-1)).toBe('pages/address/index')
     expect(h.gateway.sent(listAddresses)).toHaveLength(2)
+  })
+
+  it.each([
+    ['answers', () => Promise.resolve<GeocodeAnswer>({ status: 0, result: { address: '', ad_info: { province: '河北省', city: '唐山市', district: '路北区' } } }), { province: '河北省', city: '唐山市', county: '路北区' }],
+    ['fails', () => Promise.reject(new Error('quota')), { province: '', city: '', county: '' }],
+  ] as const)("\"确认\" waits while the new place's region is looked up, and saves it with the place once the lookup %s", async (_, lookup, region) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const h = await openDetail(entry({ list: [] }), {
+      placePicker: fakePlacePicker({ name: '唐山港', address: '', latitude: 39.6, longitude: 118.2 }),
+      geocoder: fakeGeocoder({ reverse: () => new Promise<GeocodeAnswer>((resolve, reject) => setTimeout(() => lookup().then(resolve, reject), 500)) }),
+    })
+    h.el().querySelector<HTMLElement>('.locate')!.click()
+    await h.settle()
+    expect(h.text()).toContain('唐山港3号门')
+    expect(h.find('确认')!.closest('button')!.disabled).toBe(true)
+    await h.tap('确认')
+    expect(h.gateway.sent(saveAddress)).toEqual([])
+    await h.advance(500)
+    h.gateway.ok(saveAddress, null).ok(listAddresses, [])
+    await h.tap('确认')
+    expect(h.gateway.sent(saveAddress)).toEqual([expect.objectContaining({ ...region, address: '唐山港', lat: 39.6, lng: 118.2 })])
+  })
+
+  it('a contact removal that got no answer leaves every contact removable', async () => {
+    const h = await openDetail(entry())
+    const remove = async (i: number) => {
+      h.el().querySelectorAll<HTMLElement>('.remove')[i].click()
+      await h.settle()
+      await h.dialog().press('确定')
+    }
+    h.gateway.answer(deleteContact, NO_ANSWER, { once: true })
+    await remove(1)
+    await h.advance(60000)
+    h.gateway.ok(deleteContact, null)
+    await remove(1)
+    await remove(0)
+    expect(h.gateway.sent(deleteContact)).toEqual([{ id: 72 }, { id: 72 }, { id: 71 }])
+    expect(h.text()).not.toContain('联系人')
   })
 })

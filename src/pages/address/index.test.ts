@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { addContact, deleteAddress, listAddresses, loadAddress } from '@/services/address'
 import type { AddressRecord } from '@/types/address'
 
@@ -92,5 +92,22 @@ describe('address book list', () => {
     await h.dialog().press('确定')
     expect(h.toast()).toBe('删除失败')
     expect(places(h)).toHaveLength(3)
+  })
+
+  it('a removal that got no answer leaves every row removable', async () => {
+    const h = await openList()
+    const remove = async (i: number) => {
+      Array.from(h.el().querySelectorAll<HTMLElement>('.action')).filter((a) => a.textContent === '删除')[i].click()
+      await h.settle()
+      await h.dialog().press('确定')
+    }
+    h.gateway.answer(deleteAddress, NO_ANSWER, { once: true })
+    await remove(0)
+    await h.advance(60000)
+    h.gateway.ok(deleteAddress, null)
+    await remove(2)
+    await remove(0)
+    expect(h.gateway.sent(deleteAddress)).toEqual([{ id: 1 }, { id: 3 }, { id: 1 }])
+    expect(places(h)).toEqual(['煤场2'])
   })
 })

@@ -91,7 +91,7 @@ describe('frequent mines', () => {
     expect(h.toast()).toBe('success')
   })
 
-  it('a link without an answer keeps its flag: later taps send nothing', async () => {
+  it('a link on its way keeps its flag: taps before its answer send nothing', async () => {
     const h = await openList()
     await h.tap('关联矿厂')
     h.gateway.ok(searchMinesToLink, collieries(1))
@@ -102,5 +102,54 @@ describe('frequent mines', () => {
     await h.tap('确认关联')
     expect(h.dialogs()).toEqual([])
     expect(h.gateway.sent(linkFrequentMine)).toHaveLength(1)
+  })
+
+  it('a search answer for an older text never replaces the rows of a newer one', async () => {
+    const h = await openList()
+    await h.tap('关联矿厂')
+    h.gateway.answer(searchMinesToLink, (r) => ({ code: 200, msg: 'success', data: collieries(r.mine_name === '旧' ? 3 : 1, r.mine_name === '旧' ? 1 : 20) }), { delay: 500, once: true })
+    await h.type('请输入矿厂名称查找', '旧')
+    await h.tap('搜索')
+    h.gateway.ok(searchMinesToLink, collieries(1, 20), { delay: 100 })
+    await h.type('请输入矿厂名称查找', '新')
+    await h.tap('搜索')
+    await h.advance(500)
+    expect(rows(h)).toEqual(['煤矿20'])
+  })
+
+  // The list's removal and the link page's link, each tried again after a request without an answer.
+  it.each([
+    [
+      '"移除"',
+      async (h: Harness) => {
+        h.gateway.answer(removeFrequentMine, NO_ANSWER, { once: true }).ok(removeFrequentMine, null)
+        return () => removes(h)[0]
+      },
+      removeFrequentMine,
+      ['矿2', '矿3'],
+    ],
+    [
+      '"确认关联"',
+      async (h: Harness) => {
+        await h.tap('关联矿厂')
+        h.gateway.ok(searchMinesToLink, collieries(2))
+        await h.tap('搜索')
+        h.gateway.answer(linkFrequentMine, NO_ANSWER, { once: true }).ok(linkFrequentMine, null).ok(listFrequentMines, linked(1, 9))
+        return () => [...h.el().querySelectorAll<HTMLElement>('.link')][1]
+      },
+      linkFrequentMine,
+      ['矿9'],
+    ],
+  ] as const)('%s works again after one request that got no answer', async (_, prepare, service, after) => {
+    const h = await openList()
+    const button = await prepare(h)
+    for (const wait of [60000, 0]) {
+      button().click()
+      await h.settle()
+      await h.dialog().press('确定')
+      await h.advance(wait)
+    }
+    expect(h.gateway.sent(service.code)).toHaveLength(2)
+    expect(rows(h)).toEqual(after)
   })
 })

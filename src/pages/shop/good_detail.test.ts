@@ -290,6 +290,14 @@ describe('order button', () => {
     })
   })
 
+  it('two quick taps on "下单" open one purchase form', async () => {
+    const h = await openDetail({ position: true, info: BUYER })
+    buttons(h, '下单')[0].click()
+    buttons(h, '下单')[1].click()
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/shop/good_detail', 'pages/shop/buy'])
+  })
+
   it('with a token but no record held, loads it once and then decides', async () => {
     const h = await boot({ storage: { token: 't' } })
     Object.assign(h.globalData.address, { lat: 38.4, lng: 109.7 })
@@ -336,6 +344,19 @@ describe('roles and favourite', () => {
     await h.tap('已收藏')
     expect(h.toast()).toBe('您未进行认证，请先进行认证')
     expect(h.gateway.sent(toggleFavourite)).toHaveLength(2)
+  })
+
+  it.each([
+    ['while the toggle is on its way', (h: Harness) => void h.gateway.ok(toggleFavourite, null, { delay: 300 }), 0],
+    ['after a toggle that got no answer', (h: Harness) => void h.gateway.answer(toggleFavourite, NO_ANSWER), 60000],
+  ])('a second favourite tap %s sends nothing', async (_, script, wait) => {
+    const h = await openDetail({ info: BUYER })
+    script(h)
+    await h.tap('收藏')
+    await h.advance(wait)
+    await h.tap(favourite(h)!)
+    await h.advance(300)
+    expect(h.gateway.sent(toggleFavourite)).toHaveLength(1)
   })
 
   it('opens the agent market for a buyer', async () => {

@@ -265,10 +265,11 @@ describe('mall location line', () => {
     expect(bannerShown()).toBe(false)
     expect(picker.opened).toBe(1)
     expect(h.text()).toContain('鄂尔多斯东站')
-    // The lookup answers after the pick: the line shows what the app now holds.
+    // The device's lookup answers after the pick: the line keeps naming the picked place, the one goods are measured from.
     await h.advance(300)
-    expect(h.text()).toContain('陕西省榆林市')
-    expect(h.globalData.address.currentAddress).toBe('陕西省榆林市')
+    expect(h.text()).toContain('鄂尔多斯东站')
+    expect(h.text()).not.toContain('陕西省榆林市')
+    expect(h.globalData.address).toMatchObject({ lat: 39.6, lng: 109.8, currentAddress: '鄂尔多斯东站' })
   })
 
   it('says "网络异常" without a network, while the lookup still runs', async () => {

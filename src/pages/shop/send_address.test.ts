@@ -138,4 +138,25 @@ describe('map picker', () => {
     expect(setData).toHaveBeenCalledTimes(1)
     expect(setData.mock.calls[0][0]).toMatchObject({ address: { phone: '1' } })
   })
+
+  it.each([
+    ['answers', () => Promise.resolve(geocoded('路北区')), { province: '河北省', city: '唐山市', area: '路北区' }],
+    ['fails', () => Promise.reject(new Error('quota')), { province: '山东省', city: '济南市', area: '历城区' }],
+  ] as const)("\"确定\" waits while the picked place's region is looked up, and hands it back with the place once the lookup %s", async (_, lookup, region) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const h = await openPicker({
+      places: [place('唐山港')],
+      query: { type: 2, data: { province: '山东省', city: '济南市', area: '历城区', address_name: '旧址', name: '王五', phone: '13700001111' } },
+      reverse: () => new Promise<GeocodeAnswer>((resolve, reject) => setTimeout(() => lookup().then(resolve, reject), 500)),
+    })
+    await h.tap('详细地址')
+    expect(rows(h)[1]).toBe('详细地址唐山港')
+    expect((h.find('确定') as HTMLButtonElement).disabled).toBe(true)
+    await h.tap('确定')
+    expect(setData).not.toHaveBeenCalled()
+    await h.advance(500)
+    await h.tap('确定')
+    expect(setData).toHaveBeenCalledTimes(1)
+    expect(setData.mock.calls[0][0]).toMatchObject({ address: { ...region, address_name: '唐山港', lat: 39.63, lon: 118.18 } })
+  })
 })

@@ -1,9 +1,8 @@
 // The address forms' record and rules: the new-entry form, the entry detail
 // and the contact form.
-import type { Ref } from 'vue'
 import { reg } from '@/core/utils'
-import { saveThenBack } from '../../set/_parts/save'
-import { createPlacePick, type GeocodeAnswer, type PickedPlace } from '@/core/place-pick'
+import { sendThenBack, type Write } from '@/core/write'
+import { createPlacePick, type GeocodeAnswer, type PickedPlace, type PlacePick } from '@/core/place-pick'
 import { saveAddress } from '@/services/address'
 import type { AddressForm } from '@/types/address'
 
@@ -74,8 +73,12 @@ export function addressProblem(form: AddressForm): string | undefined {
   return contactProblem(text(form.link_name), text(form.link_phone))
 }
 
-/** The form's map pick: the place at once, the region from the latest pick's geocoding, none when it fails. */
-export function addressPick(form: AddressForm): () => Promise<void> {
+/**
+ * The form's map pick: the place at once, the region from the latest pick's
+ * geocoding, none when it fails. Its `looking` holds the form's "确认" while
+ * the new place still carries the old region.
+ */
+export function addressPick(form: AddressForm): PlacePick {
   return createPlacePick({
     place: (place) => applyPlace(form, place),
     geocoded: (answer) => applyGeocode(form, answer),
@@ -84,4 +87,4 @@ export function addressPick(form: AddressForm): () => Promise<void> {
 }
 
 /** 820002 with the whole record; success goes back to the list with the message and the refresh flag. */
-export const saveEntry = (form: AddressForm, busy: Ref<boolean>): Promise<void> => saveThenBack(busy, () => saveAddress({ ...form }), true)
+export const saveEntry = (form: AddressForm, write: Write): Promise<void> => sendThenBack(write, () => saveAddress({ ...form }), true)
