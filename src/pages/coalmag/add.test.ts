@@ -140,7 +140,8 @@ describe('mine record form', () => {
     await choose(h, 'coal_type', '动力煤')
     h.page().pageReturn.setData?.({ type: '1', selectData: { id: 1, name: '区' } })
     await choose(h, 'production_status', '生产')
-    h.gateway.ok(addColliery, null)
+    // Refused, so the same form may be saved again after the next pick.
+    h.gateway.fail(addColliery, '名称重复', 500, { once: true }).ok(addColliery, null)
     await submit(h)
     expect(h.gateway.last(addColliery)).toMatchObject({ address: '乙', province: '山西省', city: '大同市', county: '云冈区' })
     row(h, 'address').click() // fails
@@ -207,6 +208,68 @@ describe('mine record form', () => {
     await submit(h)
     expect(h.el().querySelector<HTMLButtonElement>('.submit')!.disabled).toBe(true)
     expect(h.stack()).toEqual(['pages/coalmag/add'])
+  })
+})
+
+describe('the record on its way', () => {
+  const RECORD = { id: 7, mine_name: '老矿', enterprises: '老企', address: '址', lat: 1, lng: 2, approved_capacity: 3, coal_type: '动力煤', mining_area: '区', mining_area_id: 1, production_status: 'PRODUCE', contacts: '王' }
+  async function openEdit(platform: Partial<Platform> = {}): Promise<Harness> {
+    const h = await boot({ storage: { token: 't' }, platform })
+    h.gateway.ok(loadDictionary, DICS).ok(loadCollieryForEdit, RECORD as never, { delay: 500 })
+    await h.open(FORM, { id: '7' })
+    return h
+  }
+
+  it('what was typed and picked before the record came stays; the rest is the record', async () => {
+    const h = await openEdit()
+    await h.type('请输入矿厂企业名称', '新企')
+    await keypad(h, 'approved_capacity', '120')
+    await choose(h, 'production_status', '停产')
+    await h.advance(500)
+    expect([h.field('请输入').value, h.field('请输入矿厂企业名称').value]).toEqual(['老矿', '新企'])
+    expect(row(h, 'approved_capacity').querySelector('input')!.value).toBe('120')
+    expect(['production_status', 'coal_type', 'mining_area'].map((n) => shown(h, n))).toEqual(['停产', '动力煤', '区'])
+    h.gateway.ok(updateColliery, null)
+    await submit(h)
+    expect(h.gateway.last(updateColliery)).toMatchObject({ ...RECORD, enterprises: '新企', approved_capacity: 120, production_status: 'DISCONTINUED' })
+  })
+
+  it('a save before the record came asks for it again instead of sending; once it came, the save goes out', async () => {
+    const h = await openEdit({ placePicker: fakePlacePicker(place('新址', 5, 6)), geocoder: fakeGeocoder({ reverse: () => geocoded('山西省', '大同市', '云冈区') }) })
+    await h.type('请输入', '新矿')
+    await h.type('请输入矿厂企业名称', '新企')
+    row(h, 'address').click()
+    await h.settle()
+    await keypad(h, 'approved_capacity', '120')
+    await choose(h, 'coal_type', '无烟煤')
+    h.page().pageReturn.setData?.({ type: '1', selectData: { id: 12, name: '榆神矿区' } })
+    await choose(h, 'production_status', '停产')
+    h.gateway.ok(updateColliery, null)
+    const asked = h.gateway.sent(loadCollieryForEdit).length
+    await submit(h)
+    expect(h.gateway.sent(updateColliery)).toEqual([])
+    expect(h.gateway.sent(loadCollieryForEdit)).toHaveLength(asked + 1)
+    await h.advance(500)
+    await submit(h)
+    expect(h.gateway.sent(updateColliery)).toEqual([
+      expect.objectContaining({
+        id: 7,
+        contacts: '王',
+        mine_name: '新矿',
+        enterprises: '新企',
+        address: '新址',
+        lat: 5,
+        lng: 6,
+        province: '山西省',
+        city: '大同市',
+        county: '云冈区',
+        approved_capacity: 120,
+        coal_type: '无烟煤',
+        mining_area: '榆神矿区',
+        mining_area_id: 12,
+        production_status: 'DISCONTINUED',
+      }),
+    ])
   })
 })
 

@@ -44,6 +44,10 @@ describe('commission form', () => {
     expect(field(h).value).toBe('5.5.')
     await h.type('请输入', '')
     h.gateway.ok(setCommission, null)
+    // The record first: the tap before it asks for it again.
+    h.gateway.ok(loadCustomer, { id: 7, commission: 3 })
+    await h.tap('确认')
+    expect(h.gateway.sent(setCommission)).toEqual([])
     await h.tap('确认')
     expect(h.gateway.last(setCommission)?.commission).toBe('')
   })
@@ -89,5 +93,36 @@ describe('commission form', () => {
     expect(h.stack()).toEqual(['pages/customer/index'])
     expect(h.gateway.sent(setCommission)).toEqual([])
     expect(h.gateway.sent(listCustomers)).toHaveLength(1)
+  })
+
+  describe('the record on its way', () => {
+    async function openLate(): Promise<Harness> {
+      const h = await boot({ storage: { token: 't' } })
+      h.gateway.ok(loadCustomer, { id: 7, commission: 3 } as CustomerRecord, { delay: 500 })
+      h.gateway.ok(setCommission, null)
+      await h.open(FORM, { id: 7, type: 'AGENT' })
+      return h
+    }
+
+    it('a value typed before the record came stays and goes out', async () => {
+      const h = await openLate()
+      await h.type('请输入', '8')
+      await h.advance(500)
+      expect(field(h).value).toBe('8')
+      await h.tap('确认')
+      expect(h.gateway.sent(setCommission)).toEqual([{ id: '7', type: 'AGENT', commission: '8', commission_type: 'TON' }])
+    })
+
+    it('a save before the record came asks for it again instead of sending; once it came, the save goes out', async () => {
+      const h = await openLate()
+      await h.type('请输入', '8')
+      const asked = h.gateway.sent(loadCustomer).length
+      await h.tap('确认')
+      expect(h.gateway.sent(setCommission)).toEqual([])
+      expect(h.gateway.sent(loadCustomer)).toHaveLength(asked + 1)
+      await h.advance(500)
+      await h.tap('确认')
+      expect(h.gateway.sent(setCommission)).toEqual([{ id: '7', type: 'AGENT', commission: '8', commission_type: 'TON' }])
+    })
   })
 })

@@ -213,10 +213,14 @@ describe('receiving-account editor', () => {
 
   it('with nothing held the region reads "请选择省市区"; a failed save shows its message and frees the button', async () => {
     const h = await start()
-    h.gateway.fail(loadWallet, '钱包出错')
+    h.gateway.fail(loadWallet, '钱包出错', 500, { once: true }).ok(loadWallet, {})
     await h.open('/pages/finance/bank-eait')
     expect(h.text()).toContain('请选择省市区')
     h.gateway.fail(saveReceivingAccount, '账户有误')
+    // No account yet: the tap asks for the wallet again, which holds none.
+    await h.tap('确认提交')
+    expect(h.gateway.sent(saveReceivingAccount)).toEqual([])
+    expect(h.text()).toContain('请选择省市区')
     await h.tap('确认提交')
     expect(h.toast()).toBe('账户有误')
     expect(h.find('确认提交')?.closest('button')?.disabled).toBe(false)

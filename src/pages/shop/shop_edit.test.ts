@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
+import { fakeMedia } from '@/platform/media'
 import { fakePlacePicker } from '@/platform/place-picker'
 import type { GeocodeAnswer, Platform } from '@/platform'
 import { loadStorefront, saveShopProfile } from '@/services/goods'
@@ -32,9 +33,9 @@ const geocoded: GeocodeAnswer = {
   },
 }
 
-async function openEditor(record: ShopRecord | null, platform: Partial<Platform> = {}): Promise<Harness> {
+async function openEditor(record: ShopRecord | null, platform: Partial<Platform> = {}, delay = 0): Promise<Harness> {
   const h = await boot({ storage: { token: 't' }, platform: { network: { type: async () => 'wifi' }, ...platform } })
-  if (record) h.gateway.ok(loadStorefront, record)
+  if (record) h.gateway.ok(loadStorefront, record, { delay })
   else h.gateway.fail(loadStorefront, '店铺不存在')
   h.gateway.answer(saveShopProfile, { code: 200, msg: '保存成功', data: null })
   await h.open('/pages/finance/wallet_recharge')
@@ -113,5 +114,56 @@ describe('shop profile editor', () => {
     g.gateway.answer(saveShopProfile, NO_ANSWER)
     await g.tap('保存')
     expect((g.find('保存') as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  const pictures = (h: Harness, list: string[]) => h.wrapper.findComponent({ name: 'UploadList1' }).vm.$emit('upup', list, '')
+  const logoShown = (h: Harness) => h.el().querySelector('.rs-upload img')?.getAttribute('src')
+
+  it('pictures uploaded and a phone typed before the profile came stay; the rest is the profile, its logo and address shown', async () => {
+    const h = await openEditor(loaded, {}, 500)
+    pictures(h, ['https://f/new.png'])
+    await type(h, h.el().querySelector<HTMLInputElement>('input[type="tel"]')!, '13900000000')
+    await h.advance(500)
+    expect(logoShown(h)).toBe('https://f/logo.png')
+    expect(h.field('请输入').value).toBe('优质动力煤')
+    expect(addressField(h).value).toBe('山西省太原市迎泽大街1号')
+    expect(h.el().querySelector<HTMLInputElement>('input[type="tel"]')!.value).toBe('13900000000')
+    await h.tap('保存')
+    expect(h.gateway.last(saveShopProfile)).toEqual({ ...JSON.parse(JSON.stringify(loaded)), pictures: ['https://f/new.png'], link_phone: '13900000000' })
+  })
+
+  it('a save before the profile came asks for it again instead of sending; once it came, the save goes out with the place picked meanwhile', async () => {
+    const geocoder = fakeGeocoder({ reverse: () => geocoded })
+    const media = fakeMedia({ path: 'blob:http://x/logo', kind: 'image', size: 10 })
+    const h = await openEditor(loaded, { placePicker: fakePlacePicker({ name: '乌兰木伦', address: '镇上', latitude: 39.5, longitude: 109.7 }), geocoder, media }, 500)
+    h.el().querySelector<HTMLElement>('.rs-upload .tile')!.click()
+    await h.settle()
+    await type(h, h.field('请输入'), '新简介')
+    pictures(h, ['https://f/new.png'])
+    addressField(h).click()
+    await h.settle()
+    await type(h, h.el().querySelector<HTMLInputElement>('input[type="tel"]')!, '13900000000')
+    const asked = h.gateway.sent(loadStorefront).length
+    await h.tap('保存')
+    expect(h.gateway.sent(saveShopProfile)).toEqual([])
+    expect(h.gateway.sent(loadStorefront)).toHaveLength(asked + 1)
+    await h.advance(500)
+    expect(addressField(h).value).toBe('内蒙古自治区鄂尔多斯市伊金霍洛旗乌兰木伦镇')
+    await h.tap('保存')
+    expect(h.gateway.sent(saveShopProfile)).toEqual([
+      {
+        ...JSON.parse(JSON.stringify(loaded)),
+        logo: 'https://files.example/1.jpg',
+        synopsis: '新简介',
+        pictures: ['https://f/new.png'],
+        province: '内蒙古自治区',
+        city: '鄂尔多斯市',
+        county: '伊金霍洛旗',
+        address: '乌兰木伦路8号',
+        lat: 39.56,
+        lng: 109.74,
+        link_phone: '13900000000',
+      },
+    ])
   })
 })

@@ -56,6 +56,8 @@ interface Setup {
   agent?: boolean
   /** the dictionary answers this late */
   dicDelay?: number
+  /** the goods answers this late */
+  goodsDelay?: number
 }
 
 let refreshed = 0
@@ -66,7 +68,7 @@ async function openForm(s: Setup = {}): Promise<Harness> {
   h.gateway.ok(loadSellerAgentMode, { id: s.agent ? '1' : 0 })
   h.gateway.ok(loadAgentStores, STORES)
   if (s.goods === 'fail') h.gateway.fail(loadGoods, '商品不存在')
-  else if (s.goods) h.gateway.ok(loadGoods, s.goods)
+  else if (s.goods) h.gateway.ok(loadGoods, s.goods, { delay: s.goodsDelay ?? 0 })
   await h.open('/pages/common/web-view')
   refreshed = 0
   h.page().pageReturn.refreshData = () => void (refreshed += 1)
@@ -300,5 +302,37 @@ describe('goods form', () => {
     await submit(h)
     expect(h.gateway.sent(changeGoods)).toHaveLength(2)
     expect(h.stack()).toEqual(['pages/common/web-view', 'pages/store/add'])
+  })
+
+  it.each([
+    ['an edit', { id: '7', type: 'edit' }, changeGoods],
+    ['a copy', { id: '7', type: 'again' }, copyGoods],
+  ] as const)('%s: what the seller typed, picked, ticked and uploaded before the goods came stays and is sent', async (_n, query, service) => {
+    const h = await openForm({ query, goods: record(), goodsDelay: 500 })
+    await typeIn(h, '商品名称', '新洗块')
+    await choose(h, 'coal_type', '末煤')
+    await keypad(h, '价格', '700')
+    await tickBox(h, '买家自提')
+    await photo(h)
+    await h.advance(500)
+    expect(h.el().querySelector<HTMLInputElement>('input[aria-label="商品名称"]')!.value).toBe('新洗块')
+    expect(['coal_type', 'purpose', 'colliery'].map((n) => shownIn(h, n))).toEqual(['末煤', '化工', '塬泽一号煤矿'])
+    expect(h.el().querySelector<HTMLInputElement>('input[aria-label="价格"]')!.value).toBe('700')
+    expect(ticks(h)[0]).toEqual(['一票到站', '买家自提'])
+    h.gateway.ok(service, null)
+    await submit(h)
+    expect(h.gateway.last(service)).toMatchObject({
+      coal_name: '新洗块',
+      coal_type: '末煤',
+      pithead_amount: 700,
+      pick_goods_method: ['ONE_TICKET_TO_STATION', 'BUYER_MENTION'],
+      pic_url: ['https://files.example/1.jpg'],
+      // the rest is the goods'
+      purpose: '化工',
+      colliery_id: 31,
+      settlement_method: ['PAY_BEFORE_YOU_GO'],
+      valuation_type: 'TRANSFER_AMOUNT',
+      stock: 3000,
+    })
   })
 })

@@ -249,3 +249,72 @@ describe('saving outcomes', () => {
     expect(h.stack()).toEqual(['pages/testing/index', 'pages/testing/edit'])
   })
 })
+
+describe('a record on its way', () => {
+  async function openEdit(delay: number): Promise<Harness> {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadDictionary, dics()).ok(loadTestingReport, structuredClone(STORED), { delay })
+    await h.open('/pages/testing/edit', { id: '9' })
+    return h
+  }
+  const shownIn = (h: Harness, name: string) => h.el().querySelector(`[data-row="${name}"] .value`)!.textContent
+
+  it('the edit: what was typed and picked before the report came stays, and goes out with the rest of the report', async () => {
+    const h = await openEdit(500)
+    await h.type('请输入检测机构', '新中心')
+    h.page().pageReturn.setData?.({ type: '2', selectData: { id: 6, mine_name: '煤矿6' } })
+    await h.advance(500)
+    expect(h.field('请输入检测机构').value).toBe('新中心')
+    expect(h.field('请输入检测报告编号').value).toBe('JC-1')
+    expect([shownIn(h, 'mine'), shownIn(h, 'coal'), shownIn(h, 'date')]).toEqual(['煤矿6', '动力煤', '2026-03-01'])
+    h.gateway.ok(updateTestingReport, null)
+    await submit(h)
+    const { detect_indicator_list: _list, ...rest } = STORED
+    expect(h.gateway.last(updateTestingReport)).toMatchObject({ ...rest, detect_facility: '新中心', colliery_id: 6, colliery_name: '煤矿6', detect_base_id: '9' })
+  })
+
+  it('the edit: a save before the report came asks for it again instead of sending; once it came, the save goes out', async () => {
+    const h = await openEdit(500)
+    await h.type('请输入检测报告编号', 'JC-2')
+    h.page().pageReturn.setData?.({ type: '2', selectData: { id: 6, mine_name: '煤矿6' } })
+    await rowTap(h, 'coal')
+    await pickWheel(h, '无烟煤')
+    await h.type('请输入检测机构', '新中心')
+    h.wrapper.findComponent({ name: 'date-picker1' }).vm.$emit('upup', '2026-05-04', 'start')
+    h.wrapper.findComponent({ name: 'UploadList1' }).vm.$emit('upup', ['/n.png'], '')
+    h.page().pageReturn.setData?.({ type: '1', detect_indicator_list: [{ id: 1, name: '全水分', is_scope: 'YES', dict_code: '', unit: '%', value: '9', coal_index: null }] })
+    await h.settle()
+    h.gateway.ok(updateTestingReport, null)
+    const asked = h.gateway.sent(loadTestingReport).length
+    await submit(h)
+    expect(h.gateway.sent(updateTestingReport)).toEqual([])
+    expect(h.gateway.sent(loadTestingReport)).toHaveLength(asked + 1)
+    await h.advance(500)
+    await submit(h)
+    expect(h.gateway.sent(updateTestingReport)).toEqual([
+      {
+        ...STORED,
+        detect_no: 'JC-2',
+        colliery_id: 6,
+        colliery_name: '煤矿6',
+        coal_name: '无烟煤',
+        detect_facility: '新中心',
+        detect_time: '2026-05-04',
+        detect_report_img: ['/n.png'],
+        detect_indicator_list: [{ id: 1, name: '全水分', is_scope: 'YES', dict_code: '', unit: '%', value: '9', coal_index: null }],
+        detect_base_id: '9',
+      },
+    ])
+  })
+
+  it('the new report: definitions answering after the entry page handed its list back leave that list', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadDictionary, dics()).ok(loadIndicatorDefinitions, DEFS, { delay: 500 })
+    await h.open('/pages/testing/add')
+    const handed = [{ ...DEFS[0], value: '9.5', coal_index: null }]
+    h.page().pageReturn.setData?.({ type: '1', detect_indicator_list: handed })
+    await h.advance(500)
+    await rowTap(h, 'indicators')
+    expect(JSON.parse(h.page().query.detect_indicator_list)).toEqual(handed)
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeImagePreview } from '@/platform/preview'
 import { deleteTestingReport, listTestingReports, loadTestingReport } from '@/services/testing'
 import type { TestingReport } from '@/types/colliery'
@@ -76,6 +76,23 @@ describe('testing report list', () => {
     expect(h.dialogs()).toEqual([])
     await h.advance(300)
     expect(h.gateway.sent(deleteTestingReport)).toHaveLength(2)
+  })
+
+  it('a delete that got no answer leaves "删除" working: on another row, and on the same row again', async () => {
+    const h = await openList(new Date(2027, 4, 20))
+    const deleteOf = async (at: number) => {
+      ;[...h.el().querySelectorAll<HTMLElement>('.action')].filter((a) => a.textContent === '删除')[at].click()
+      await h.settle()
+      expect(h.dialog().content).toBe('确认删除吗?')
+      await h.dialog().press('确定')
+    }
+    h.gateway.answer(deleteTestingReport, NO_ANSWER, { once: true })
+    await deleteOf(0)
+    await h.advance(60_000)
+    h.gateway.ok(deleteTestingReport, null).ok(listTestingReports, reports(3))
+    await deleteOf(1)
+    await deleteOf(0)
+    expect(h.gateway.sent(deleteTestingReport)).toEqual([{ detect_report_id: 1 }, { detect_report_id: 2 }, { detect_report_id: 1 }])
   })
 
   it('"编辑" opens the edit form with the id; a card the detail', async () => {

@@ -45,12 +45,6 @@ export function emptyCollieryForm(): CollieryForm {
   }
 }
 
-/** The record for editing over the defaults; the record's values win. */
-export function mergeRecord(form: CollieryForm, record: unknown): void {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return
-  Object.assign(form, record)
-}
-
 /** The record form's checks in screen order; nothing is trimmed. */
 export function collieryFormProblem(f: CollieryForm): string | undefined {
   if (!text(f.mine_name)) return '请输入矿厂名称'

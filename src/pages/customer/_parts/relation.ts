@@ -1,8 +1,7 @@
 // Display rules of agent relations, shared by the agent's customers and a
-// customer's own agents, and the guard of their one-tap actions.
-import { ref, type Ref } from 'vue'
+// customer's own agents, and the outcome of their one-tap actions.
 import { cmp } from '@/core/money'
-import { isSuccess, quietly, toast } from '@/core/utils'
+import { isSuccess, toast } from '@/core/utils'
 import type { JoinStatus } from '@/types/agents'
 import type { GatewayAnswer } from '@/types/gateway'
 import type { Numeric } from '@/types/goods'
@@ -36,22 +35,4 @@ export function said(answer: GatewayAnswer): boolean {
   if (isSuccess(answer) === undefined) return false
   if (answer.msg) toast(String(answer.msg))
   return true
-}
-
-/**
- * One action at a time on a list, from the tap until the answer or its
- * time-out: a second tap meanwhile does nothing. A cancelled dialog frees it.
- */
-export function useGuard(): { busy: Ref<boolean>; run(action: () => Promise<unknown>): Promise<void> } {
-  const busy = ref(false)
-  async function run(action: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await quietly(action)
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, run }
 }

@@ -1,18 +1,7 @@
-// The shop profile form: its empty record, the address text and the save checks.
+// The shop profile form: the address text, a picked place and the save checks.
 import type { GeocodeAnswer } from '@/platform/types'
 import type { ShopRecord } from '@/types/goods'
 import { textOf as part } from '@/core/units'
-
-export const emptyShopProfile = (): ShopRecord => ({
-  logo: '',
-  synopsis: '',
-  pictures: [],
-  province: '',
-  city: '',
-  county: '',
-  address: '',
-  link_phone: '',
-})
 
 /** The four parts joined without separators; a missing one counts as empty. */
 export const addressText = (r: ShopRecord): string => [r.province, r.city, r.county, r.address].map(part).join('')

@@ -30,7 +30,7 @@ export const newGoodsForm = (): GoodsForm => ({
   template_id: '',
 })
 
-/** The whole record over a fresh form; its pictures and videos come as `pic_list`; the template is never the goods'. */
+/** A loaded goods as a whole form record; its pictures and videos come as `pic_list`; the template is never the goods'. */
 export function layOver(record: Record<string, unknown>): GoodsForm {
   return { ...newGoodsForm(), ...record, pic_url: Array.isArray(record.pic_list) ? [...(record.pic_list as string[])] : [], template_id: '' }
 }
