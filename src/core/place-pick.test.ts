@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useHarness } from '@tests/harness'
-import { fakeGeocoder, type GeocodeAnswer } from '@/platform/geocoder'
+import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
-import type { PickedPlace } from '@/platform'
+import type { GeocodeAnswer, PickedPlace } from '@/platform'
 import { createPlacePick } from './place-pick'
 
 const { boot } = useHarness()

@@ -62,6 +62,8 @@ describe('useWrite', () => {
     ['free', 'refusal (a success-less answer is an answer)', false, false],
     ['free', 'no answer', false, false],
     ['keep', 'no answer', true, false],
+    ['lock', 'no answer', true, true],
+    ['lock', 'answer', false, false],
     ['keep', 'cancel', false, false],
     ['keep', 'dropped dialog', false, false],
   ] as const)('%s after %s: busy %s, after show %s', async (policy, outcome, busyAfter, busyAfterShow) => {

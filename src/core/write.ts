@@ -5,7 +5,9 @@
 //
 //   'free'  the user may try again (deletes, unlinks, reads);
 //   'keep'  the action stays dead until its page shows again (payments,
-//           bids, orders, withdrawals, sign-ups, toggles).
+//           bids, orders, withdrawals, sign-ups, toggles);
+//   'lock'  the action stays dead until the page is left (forms whose save
+//           must not go twice even after a picker page has come and gone).
 //
 //   const pay = useWrite('keep')
 //   const tap = () => pay.run(async () => { await showModal('…'); backOnSuccess(await send()) })
@@ -19,7 +21,7 @@ import { back } from './navigation'
 import { isQuiet } from './quiet'
 import type { GatewayAnswer } from '@/types/gateway'
 
-export type AfterNoAnswer = 'free' | 'keep'
+export type AfterNoAnswer = 'free' | 'keep' | 'lock'
 
 export interface Write {
   /** True while a flow runs, and while an action is kept dead. */
@@ -33,10 +35,11 @@ export interface Write {
 export function useWrite(afterNoAnswer: AfterNoAnswer): Write {
   const busy = ref(false)
   let held = false
+  let locked = false
 
   if (getCurrentInstance())
     onShow(() => {
-      if (!held) return
+      if (!held || locked) return
       held = false
       busy.value = false
     })
@@ -49,7 +52,10 @@ export function useWrite(afterNoAnswer: AfterNoAnswer): Write {
       return await flow()
     } catch (e) {
       if (!isQuiet(e)) throw e
-      if (e.reason === 'no-answer' && afterNoAnswer === 'keep') held = true
+      if (e.reason === 'no-answer' && afterNoAnswer !== 'free') {
+        held = true
+        locked = afterNoAnswer === 'lock'
+      }
       return undefined
     } finally {
       if (!held) busy.value = false

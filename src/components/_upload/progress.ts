@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue'
+import { latestAnswers, type Fresh } from '@/core/latest'
 import type { UploadResult } from '@/types/gateway'
 
 export const UPLOAD_RED = '#ff4b55'
@@ -12,11 +13,11 @@ const HOLD_AT = 85
 export interface UploadProgress {
   readonly state: { percent: number; color: string }
   /** Restarts the bar at 0; the returned ticket names this upload. */
-  start(): number
+  start(): Fresh
   /** Whether no upload was started after this one. */
-  isLatest(ticket: number): boolean
-  succeed(ticket: number): void
-  fail(ticket: number): void
+  isLatest(ticket: Fresh): boolean
+  succeed(ticket: Fresh): void
+  fail(ticket: Fresh): void
   /** An upload is under way: the mask of the add tile shows. */
   running(): boolean
 }
@@ -29,7 +30,7 @@ export interface UploadProgress {
 export function useUploadProgress(options: { color: string; greenAtNextTick?: boolean }): UploadProgress {
   const state = reactive({ percent: 0, color: options.color })
   let timer: ReturnType<typeof setInterval> | undefined
-  let latest = 0
+  const uploads = latestAnswers()
   let greenPending = false
 
   const stop = () => {
@@ -57,17 +58,17 @@ export function useUploadProgress(options: { color: string; greenAtNextTick?: bo
       state.percent = 0
       state.color = options.color
       timer = setInterval(tick, TICK_MS)
-      return ++latest
+      return uploads.ask()
     },
-    isLatest: (ticket) => ticket === latest,
+    isLatest: (ticket) => ticket.newest(),
     succeed(ticket) {
-      if (ticket !== latest) return
+      if (!ticket.newest()) return
       state.percent = 100
       if (options.greenAtNextTick) greenPending = true
       else state.color = UPLOAD_GREEN
     },
     fail(ticket) {
-      if (ticket !== latest) return
+      if (!ticket.newest()) return
       greenPending = false
       state.percent = 100
       state.color = UPLOAD_RED

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 // The instructions are sanitised, which only a real DOM implementation shows.
-import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadExtensionRule, loadQuotes, loadSignUps, loadSpecial, signUpSpecial } from '@/services/specials'
 import { loadLoginInfo, loadSettings } from '@/services/account'
 import { loadTestingReport } from '@/services/goods'
 import { loadContractStatus } from '@/services/agreements'
 import { fakeShare } from '@/platform/share'
-import { dispatch, topPage } from '@/frame/stack'
+import { dispatch, LOAD_FAILED_TEXT, topPage } from '@/frame/stack'
+import { overridePageLoader } from '@/frame/pages'
 import type { SpecialRecord } from '@/types/specials'
 
 const { boot } = useHarness()
@@ -306,5 +307,81 @@ describe('special detail component', () => {
     expect(rows).toEqual(['灰分12.3%', '挥发分--', '检测报告›'])
     await h.tap('检测报告')
     expect(h.toast()).toBe('暂无检测报告')
+  })
+})
+
+describe('special detail on a slow line', () => {
+  const FORM = 'pages/bidding/participate-bidding'
+  const RUNNING = { countdown: 600000 }
+  const status = (h: Harness) => h.el().querySelector('.status-text')!.textContent
+  afterEach(() => {
+    overridePageLoader(FORM, undefined)
+    vi.restoreAllMocks()
+  })
+
+  it('answers slower than the 5 s between reloads still move the screen on: the phase and the quotes', async () => {
+    const h = await open({ roles: ['BUYER'], special: record(RUNNING) })
+    expect([status(h), footer(h).textContent]).toEqual(['进行中', '我要参与'])
+    h.gateway.ok(loadSpecial, record({ status: 'BID_END', status_text: '已结束', countdown: 0 }), { delay: 6000 })
+    h.gateway.ok(loadQuotes, [{ id: 1 }] as never, { delay: 6000 })
+    await h.advance(5000)
+    await h.advance(6000)
+    // the reload of 10 s is still on its way when that of 5 s answers
+    expect(h.gateway.sent(loadSpecial)).toHaveLength(3)
+    expect([status(h), footer(h).textContent]).toEqual(['已结束', '我要加价'])
+  })
+
+  it('join: busy until the bid form stands, so a tap after a reload (another record) opens no second form', async () => {
+    const form = () => import('./participate-bidding.vue')
+    overridePageLoader(FORM, () => new Promise((resolve) => setTimeout(resolve, 8000)).then(form))
+    const h = await open({ roles: ['BUYER'], special: record(RUNNING) })
+    h.gateway.ok(loadContractStatus, { is_sign: 'NO' }).fallback()
+    h.gateway.ok(loadSpecial, record({ ...RUNNING, bid_count: 3 }))
+    // The clock alone: the harness's settling waits for the opening under way.
+    footer(h).click()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(h.text()).toContain('3人报名')
+    expect(footer(h).disabled).toBe(true)
+    footer(h).click()
+    await vi.advanceTimersByTimeAsync(3000)
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/bidding/detail', FORM])
+    expect(JSON.parse(h.page().query.data).bid_count).toBeUndefined()
+  })
+
+  it('join: a bid form that fails to load frees the button, and the next tap opens it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    overridePageLoader(FORM, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const h = await open({ roles: ['BUYER'] })
+    h.gateway.ok(loadContractStatus, { is_sign: 'NO' }).fallback()
+    await tapFooter(h)
+    expect(h.toast()).toBe(LOAD_FAILED_TEXT)
+    expect(h.stack()).toEqual(['pages/bidding/detail'])
+    expect(footer(h).disabled).toBe(false)
+    overridePageLoader(FORM, undefined)
+    await tapFooter(h)
+    expect(h.stack()).toEqual(['pages/bidding/detail', FORM])
+  })
+
+  it.each<[string, Partial<SpecialRecord>, 'signUp' | 'contract', boolean]>([
+    ['a sign-up may have gone through: dead until the page shows again', { status: 'PREPARE' }, 'signUp', true],
+    ['a join only asked whether to sign: free at once', {}, 'contract', false],
+  ])('no answer: %s', async (_n, over, silent, kept) => {
+    const h = await open({ roles: ['BUYER'], special: record(over) })
+    h.gateway.ok(loadContractStatus, { is_sign: 'NO' })
+    if (silent === 'signUp') h.gateway.answer(signUpSpecial, NO_ANSWER)
+    else h.gateway.answer(loadContractStatus, NO_ANSWER)
+    await tapFooter(h)
+    if (silent === 'signUp') await h.dialog().press('确定')
+    await h.advance(60000)
+    expect(footer(h).disabled).toBe(kept)
+    const asked = h.gateway.sent(loadContractStatus).length
+    await tapFooter(h)
+    expect(h.gateway.sent(loadContractStatus)).toHaveLength(kept ? asked : asked + 1)
+    await h.advance(60000)
+    h.gateway.fallback()
+    await h.navigateTo('/pages/common/web-view')
+    await h.back()
+    expect(footer(h).disabled).toBe(false)
   })
 })

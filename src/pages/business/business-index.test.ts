@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadLoginInfo } from '@/services/account'
 import { loadStorefront, loadStorefrontGoods } from '@/services/goods'
 import { loadShopSpecials, loadStateCounts } from '@/services/specials'
@@ -202,6 +202,28 @@ describe('storefront 首页', () => {
     expect($(h, '.home .kind.on')!.textContent).toBe('专场')
     expect($$(h, '.home .special')).toHaveLength(5)
     expect(h.text()).not.toContain('查看全部')
+  })
+
+  it.each<[string, (h: Harness) => void, number]>([
+    ['a refusal', (h) => h.gateway.fail(loadShopSpecials, '系统繁忙', 500, { once: true, delay: 300 }), 300],
+    ['no answer', (h) => h.gateway.answer(loadShopSpecials, NO_ANSWER, { once: true }), 60_000],
+  ])('"已加载全部数据" only once the rows came: on the way and after %s "查看全部" stays, to tap again', async (_n, script, wait) => {
+    const h = await open({ previewTotal: 12 })
+    $$(h, '.home .kind')[1].click()
+    await h.settle()
+    const asksForAll = () => h.gateway.sent(loadShopSpecials).filter((c) => (c.paging as { size: number }).size === 100)
+    script(h)
+    await h.tap('查看全部')
+    await h.tap('查看全部')
+    expect(asksForAll()).toHaveLength(1)
+    expect(h.text()).not.toContain('已加载全部数据')
+    await h.advance(wait)
+    expect(h.text()).not.toContain('已加载全部数据')
+    expect($$(h, '.home .special')).toHaveLength(5)
+    await h.tap('查看全部')
+    expect(asksForAll()).toHaveLength(2)
+    expect($$(h, '.home .special')).toHaveLength(12)
+    expect(h.text()).toContain('已加载全部数据')
   })
 
   it.each([

@@ -223,6 +223,23 @@ describe('collective-purchase detail', () => {
     expect(document.querySelector<HTMLButtonElement>('.join .primary')!.disabled).toBe(true)
   })
 
+  it.each<[string, Partial<CollectiveRecord>, typeof orderCollective | typeof reserveCollective, string[], string]>([
+    ['a reservation', { status: 'PREPARE', activity_time_begin: '2027-05-04 08:00:00' }, reserveCollective, ['预约参与'], '预约参与'],
+    ['an order', {}, orderCollective, ['立即参加活动', '确认提交', '确定'], '确定'],
+  ])('%s without an answer may have gone through: none again until the page shows again', async (_n, over, service, taps, again) => {
+    const { h } = await open(record(over))
+    h.gateway.answer(service, NO_ANSWER)
+    for (const text of taps) await h.tap(text)
+    await h.advance(60_000)
+    await h.tap(again)
+    expect(h.gateway.sent(service)).toHaveLength(1)
+    h.gateway.fallback()
+    await h.navigateTo('/pages/common/web-view', { url: 'about:blank' })
+    await h.back()
+    await h.tap(again)
+    expect(h.gateway.sent(service)).toHaveLength(2)
+  })
+
   it('a refused order keeps the confirmation open', async () => {
     const { h } = await open(record())
     h.gateway.fail(orderCollective, '余额不足')

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 // The agreement is shown sanitised, and DOMPurify does not sanitise under happy-dom.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadContractStatus, signContract } from '@/services/agreements'
 import { signUpSpecial } from '@/services/specials'
+import { overridePageLoader } from '@/frame/pages'
+import { LOAD_FAILED_TEXT } from '@/frame/stack'
 
 const { boot } = useHarness()
 
@@ -20,6 +22,12 @@ async function open(query: Record<string, string>, html: string | undefined = HT
   await h.navigateTo('/pages/set/contract', query)
   return { h, refreshed }
 }
+
+const FORM = 'pages/bidding/participate-bidding'
+afterEach(() => {
+  overridePageLoader(FORM, undefined)
+  vi.restoreAllMocks()
+})
 
 const button = (h: Harness) => h.find('同意签署')?.closest('button') as HTMLButtonElement | undefined
 
@@ -98,6 +106,21 @@ describe('agreement page', () => {
     const query = h.page().query
     expect(query.type).toBe('pick')
     expect(JSON.parse(query.data)).toEqual(special)
+  })
+
+  it('"pick": a bid form that fails to load frees the button; the next tap signs again and opens it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    overridePageLoader(FORM, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const { h } = await open({ publish_type: 'SPECIAL', type: 'pick', data: JSON.stringify({ id: 7 }) })
+    h.gateway.ok(signContract, null).fallback()
+    await h.tap('同意签署')
+    expect(h.toast()).toBe(LOAD_FAILED_TEXT)
+    expect(h.page().path).toBe('pages/set/contract')
+    expect(button(h)!.disabled).toBe(false)
+    overridePageLoader(FORM, undefined)
+    await h.tap('同意签署')
+    expect(h.gateway.sent(signContract)).toHaveLength(2)
+    expect(h.page().path).toBe(FORM)
   })
 
   it('any other type: the button does nothing', async () => {

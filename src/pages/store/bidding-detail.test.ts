@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, type Harness } from '@tests/harness'
+import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { cancelSpecial, decideDeal, loadQuotes, loadSignUps, loadSpecial } from '@/services/specials'
 import { loadLoginInfo, loadSettings } from '@/services/account'
 import { loadTestingReport } from '@/services/goods'
@@ -164,5 +164,39 @@ describe("seller's special detail", () => {
     await h.navigateTo('/pages/store/bid-confirm', { bidding_info: '{"id":' })
     expect(h.gateway.sent(loadQuotes)).toHaveLength(1)
     expect(h.text()).toContain('单号：--')
+  })
+})
+
+describe('the deal page', () => {
+  const buttons = (h: Harness) => Array.from(h.el().querySelectorAll<HTMLButtonElement>('.buttons button'))
+
+  it.each<[string, unknown]>([
+    ['a malformed record', '{"id":'],
+    ['a record without an id', { coal_type: '动力煤' }],
+    ['an empty id', { id: '' }],
+    ['a null id', { id: null }],
+  ])('%s: neither button sends a decision', async (_n, bidding_info) => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadQuotes, []).ok(decideDeal, null)
+    await h.navigateTo('/pages/store/bid-confirm', { bidding_info: bidding_info as never })
+    await h.tap('确认成交')
+    await h.tap('拒绝成交')
+    expect(h.gateway.sent(decideDeal)).toEqual([])
+    expect(h.page().path).toBe('pages/store/bid-confirm')
+  })
+
+  it('a decision without an answer keeps both buttons dead until the page shows again', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadQuotes, []).answer(decideDeal, NO_ANSWER)
+    await h.navigateTo('/pages/store/bid-confirm', { bidding_info: { id: 5 } })
+    await h.tap('确认成交')
+    await h.advance(60000)
+    expect(buttons(h).map((b) => b.disabled)).toEqual([true, true])
+    await h.tap('拒绝成交')
+    expect(h.gateway.sent(decideDeal)).toHaveLength(1)
+    h.gateway.fallback()
+    await h.navigateTo('/pages/common/web-view')
+    await h.back()
+    expect(buttons(h).map((b) => b.disabled)).toEqual([false, false])
   })
 })
