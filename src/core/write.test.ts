@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/frame/page'
 import type { PageInstance } from '@/frame/stack'
@@ -16,14 +16,7 @@ function onPage(policy: AfterNoAnswer): { write: Write; show(): void } {
       return () => h('i')
     },
   })
-  mount(
-    defineComponent({
-      setup() {
-        provide(PAGE_KEY, page)
-        return () => h(Child)
-      },
-    }),
-  )
+  mount(Child, { global: { provide: { [PAGE_KEY]: page } } })
   return { write, show: () => page.hooks.get('show')?.forEach((fn) => fn()) }
 }
 

@@ -173,6 +173,12 @@ describe('special publish form', () => {
     await h.advance(60000)
     const button = h.el().querySelector<HTMLButtonElement>('.footer .submit')!
     expect([button.textContent, button.disabled]).toEqual(['发布中...', true])
+    // Back from the goods picker the form is still the one whose send went unanswered.
+    h.gateway.fallback()
+    await h.navigateTo('/pages/store/shopping', { id: '' })
+    await h.back()
+    const again = h.el().querySelector<HTMLButtonElement>('.footer .submit')!
+    expect([again.textContent, again.disabled]).toEqual(['发布中...', true])
   })
 
   it('the deposit sheet writes each tap at once; closing undoes nothing; a listing offers one basis', async () => {
