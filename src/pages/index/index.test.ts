@@ -307,6 +307,12 @@ describe('home tab: 限时集采', () => {
     expect(list().at(-1)).toEqual({ searchInfo: '榆林', status: 'PREPARE', paging: { size: 10, current: 1 } })
   })
 
+  it('a row that is not a record among the rows is left out; the others show', async () => {
+    const h = await openHome({ list: () => [activity(1), null, activity(2)] as unknown as CollectivePurchase[] })
+    await h.tap('限时集采')
+    expect(h.el().querySelectorAll('.gather-row')).toHaveLength(2)
+  })
+
   it('rows: progress and tonnage while running, duration while waiting; the action label by the list shown', async () => {
     const h = await openHome({
       list: (c) =>
