@@ -101,4 +101,24 @@ describe('invoice application form', () => {
     await h.tap(BUTTON)
     expect(h.gateway.sent(applyInvoice)).toEqual([{ ids: [] }])
   })
+
+  it('tapped before the record came, it asks for the record again and neither saves nor applies; the record laid under what was typed', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.globalData.userInfo = { ...INFO }
+    h.gateway.ok(listUninvoicedTickets, []).ok(loadLoginInfo, INFO).ok(loadInvoiceInfo, STORED, { delay: 1000 })
+    await h.open('/pages/finance/settle_invoice')
+    await h.navigateTo('/pages/finance/settle_add', { source: '2', ids: '[7]' })
+    const bank = h.el().querySelector<HTMLInputElement>('[aria-label="开户银行"]')!
+    bank.value = '建设银行'
+    bank.dispatchEvent(new Event('input'))
+    await h.tap(BUTTON)
+    expect(h.gateway.sent(saveInvoiceInfo)).toHaveLength(0)
+    expect(h.gateway.sent(applyInvoice)).toHaveLength(0)
+    expect(h.gateway.sent(loadInvoiceInfo)).toHaveLength(2)
+    await h.advance(1000)
+    expect([value(h, '开户银行'), value(h, '银行账户')]).toEqual(['建设银行', '6222'])
+    h.gateway.ok(saveInvoiceInfo, null).fail(applyInvoice, '提煤单已申请')
+    await h.tap(BUTTON)
+    expect(h.gateway.sent(saveInvoiceInfo)).toEqual([expect.objectContaining({ ...STORED, account_bank: '建设银行' })])
+  })
 })

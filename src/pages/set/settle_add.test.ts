@@ -4,6 +4,7 @@ import { loadLoginInfo } from '@/services/account'
 import { loadInvoiceInfo, saveInvoiceInfo } from '@/services/invoice'
 import type { LoginInfo } from '@/types/account'
 import type { InvoiceInfo } from '@/types/invoice'
+import { emptyInvoiceInfo } from './_parts/invoice'
 
 const { boot } = useHarness()
 
@@ -33,6 +34,12 @@ async function open(stored: Partial<InvoiceInfo> | 'fail' = {}, fresh: LoginInfo
   return h
 }
 const value = (h: Harness, label: string) => h.el().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!.value
+async function type(h: Harness, label: string, v: string) {
+  const el = h.el().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
+  el.value = v
+  el.dispatchEvent(new Event('input'))
+  await h.settle()
+}
 async function fillAll(h: Harness) {
   for (const [label, v] of [['开户银行', '建设银行'], ['银行账户', '1'], ['注册地址', '榆林'], ['企业电话', '1'], ['收件人', '李'], ['联系电话', '2'], ['收件地址', '榆林市']]) {
     const el = h.el().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
@@ -104,5 +111,54 @@ describe('invoice information', () => {
     await h.back()
     expect(h.text()).toContain('第二次')
     expect(h.gateway.sent(loadInvoiceInfo)).toHaveLength(1)
+  })
+
+  it('a record arriving while the user types fills only the fields left untouched; the save sends what was typed', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.globalData.userInfo = { ...INFO }
+    h.gateway.ok(loadLoginInfo, INFO).ok(loadInvoiceInfo, STORED, { delay: 1000 })
+    await h.open('/pages/set/index')
+    await h.navigateTo('/pages/set/settle_add')
+    await type(h, '开户银行', '建设银行')
+    await type(h, '收件地址', '榆林市')
+    await h.advance(1000)
+    expect([value(h, '开户银行'), value(h, '银行账户'), value(h, '收件地址')]).toEqual(['建设银行', '6222', '榆林市'])
+    h.gateway.answer(saveInvoiceInfo, { code: 200, msg: '保存成功', data: null })
+    await h.tap('确认')
+    expect(h.gateway.sent(saveInvoiceInfo)).toEqual([{ ...emptyInvoiceInfo(), ...STORED, account_bank: '建设银行', receipt_address: '榆林市' }])
+  })
+
+  it.each([
+    ['is slow', { delay: 1000 }],
+    ['got no answer', NO_ANSWER],
+  ] as const)('a save tapped while the record %s asks for it again and sends nothing; once it came the save goes out', async (_case, first) => {
+    const h = await boot({ storage: { token: 't' } })
+    h.globalData.userInfo = { ...INFO }
+    h.gateway.ok(loadLoginInfo, INFO)
+    if (first === NO_ANSWER) h.gateway.answer(loadInvoiceInfo, NO_ANSWER, { once: true }).ok(loadInvoiceInfo, STORED)
+    else h.gateway.ok(loadInvoiceInfo, STORED, first)
+    await h.open('/pages/set/index')
+    await h.navigateTo('/pages/set/settle_add')
+    if (first === NO_ANSWER) await h.advance(60000)
+    await fillAll(h)
+    h.gateway.answer(saveInvoiceInfo, { code: 200, msg: '保存成功', data: null })
+    await h.tap('确认')
+    expect(h.gateway.sent(saveInvoiceInfo)).toHaveLength(0)
+    expect(h.gateway.sent(loadInvoiceInfo)).toHaveLength(2)
+    await h.advance(1000)
+    await h.tap('确认')
+    expect(h.gateway.sent(saveInvoiceInfo)).toEqual([expect.objectContaining({ enterprise_name: '旧名称', account_bank: '建设银行', receipt_address: '榆林市', id: 77 })])
+  })
+
+  it('after a save without answer the button stays "提交中..." also when another page has come and gone', async () => {
+    const h = await open(STORED)
+    h.gateway.answer(saveInvoiceInfo, NO_ANSWER)
+    await h.tap('确认')
+    await h.advance(60000)
+    await h.navigateTo('/pages/set/logout_result_false')
+    await h.back()
+    await h.tap('提交中...')
+    expect(h.gateway.sent(saveInvoiceInfo)).toHaveLength(1)
+    expect(h.find('提交中...')).toBeTruthy()
   })
 })

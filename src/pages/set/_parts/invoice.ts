@@ -1,7 +1,9 @@
 // The invoice form's record, its load rule and its checks, shared with the invoice application.
 import { reactive, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/frame/page'
-import { getLoginInfo, isSuccess, refreshLoginInfo } from '@/core/utils'
+import { getLoginInfo, isSuccess, quietly, refreshLoginInfo } from '@/core/utils'
+import { isRecord } from '@/core/records'
+import { recordForm } from '@/core/record-form'
 import { loadInvoiceInfo } from '@/services/invoice'
 import type { LoginInfo } from '@/types/account'
 import type { InvoiceInfo } from '@/types/invoice'
@@ -36,25 +38,48 @@ const CHECKS: Array<[keyof InvoiceInfo, string]> = [
 /** The message of the first empty field; only emptiness is refused. */
 export const invoiceMissing = (info: InvoiceInfo): string | undefined => CHECKS.find(([field]) => !info[field])?.[1]
 
-/** A stored record counts only with a bank; then all of it goes over the form. */
-export function mergeLoaded(form: InvoiceInfo, loaded: unknown): void {
-  if (!loaded || typeof loaded !== 'object' || Array.isArray(loaded)) return
-  if (!(loaded as Partial<InvoiceInfo>).account_bank) return
-  for (const key of Object.keys(loaded)) if (key !== '__proto__') form[key] = (loaded as Record<string, unknown>)[key]
+/** A stored record counts only with a bank; then all of it is the record. */
+export function storedRecord(loaded: unknown): Partial<InvoiceInfo> {
+  if (!isRecord(loaded) || !loaded.account_bank) return {}
+  return Object.fromEntries(Object.entries(loaded).filter(([key]) => key !== '__proto__'))
+}
+
+export interface InvoiceForm {
+  form: InvoiceInfo
+  info: Ref<LoginInfo>
+  /** Whether the stored record has come, so a save edits it; when not, it is asked for again. */
+  ready(): boolean
 }
 
 /**
- * The form as a page holds it: the stored record merged in at load, and the
- * signed-in company shown from the login info, reloaded at each show (the
- * saved name stays the loaded one).
+ * The form as a page holds it: the stored record laid over what the user has
+ * not typed yet, and the signed-in company shown from the login info, reloaded
+ * at each show (the saved name stays the loaded one).
  */
-export function useInvoiceForm(): { form: InvoiceInfo; info: Ref<LoginInfo> } {
+export function useInvoiceForm(): InvoiceForm {
   const form = reactive(emptyInvoiceInfo())
   const info = ref<LoginInfo>({})
-  onLoad(async () => {
+  const filling = recordForm(form)
+
+  async function load(): Promise<void> {
+    const fill = filling.expect()
+    // A refusal is an answer too: the form stays as it is and may be saved. Without any answer it may not.
+    fill(storedRecord(isSuccess(await loadInvoiceInfo({}))))
+  }
+
+  onLoad(() => {
     info.value = getLoginInfo() ?? {}
-    mergeLoaded(form, isSuccess(await loadInvoiceInfo({})))
+    return quietly(load)
   })
   onShow(() => refreshLoginInfo((fresh) => (info.value = fresh)))
-  return { form, info }
+
+  return {
+    form,
+    info,
+    ready() {
+      if (filling.arrived.value) return true
+      void quietly(load)
+      return false
+    },
+  }
 }
