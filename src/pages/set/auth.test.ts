@@ -84,6 +84,21 @@ describe('certification: form and load', () => {
     expect(h.gateway.sent(loadLoginInfo)).toEqual([{}])
   })
 
+  it('opened with no login info held: 102001 and both 201000 go out at once, once each, and the one 102001 fills the form', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    h.gateway.ok(loadLoginInfo, structuredClone(COMPANY), { delay: 500 })
+    h.gateway.answer(loadContractStatus, { code: 200, msg: 'ok', data: { is_sign: 'YES', html: '' } }, { delay: 500 })
+    await h.open('/pages/set/auth', { type: 'BUYER' })
+    expect(h.gateway.sent(loadLoginInfo)).toEqual([{}])
+    expect(h.gateway.sent(loadContractStatus)).toEqual([{ publish_type: 'SPECIAL' }, { publish_type: 'LISTING' }])
+    await h.advance(500)
+    expect(h.gateway.sent(loadLoginInfo)).toHaveLength(1)
+    expect(h.gateway.sent(loadContractStatus)).toHaveLength(2)
+    expect(input(h, '企业名称').value).toBe(COMPANY.enterprise_name)
+    expect(h.text()).toContain('《网络销售挂牌协议》')
+    expect(h.globalData.userInfo?.roles).toEqual(['BUYER'])
+  })
+
   it('"9999-12-31" is "是" with no date and a closed picker; another date "否" with it; a missing one "否" and "请选择日期"', async () => {
     const h = await open({ record: { ...COMPANY, company_legal_person_id_validity_str: undefined } })
     expect(h.el().querySelectorAll('.popup-picker-view .text')[0].textContent).toBe('是')

@@ -88,7 +88,7 @@ describe('identity check', () => {
     expect(h.gateway.last(cancelAccount)).toEqual({ get_type: 2, code: '654321' })
   })
 
-  it('one check for a double tap; all four true open the success page, the flags out of the address', async () => {
+  it('one check for a double tap; all four true open the success page, the flags in its query in order', async () => {
     const h = await openCheck()
     await typeCode(h, '123456')
     h.gateway.ok(cancelAccount, ALL_TRUE, { delay: 200 })
@@ -97,7 +97,7 @@ describe('identity check', () => {
     await h.advance(200)
     expect(h.gateway.sent(cancelAccount).filter((c) => c.get_type === 2)).toHaveLength(1)
     expect(h.stack()).toEqual(['pages/set/remove_an_account', 'pages/set/identity_verification', 'pages/set/logout_result_true'])
-    expect(h.page().query).toEqual({})
+    expect(Object.entries(h.page().query)).toEqual([['flag_bill', 'true'], ['flag_money', 'true'], ['flag_order', 'true'], ['sub_account', 'true']])
   })
 
   describe('while the result page loads', () => {
@@ -157,6 +157,17 @@ describe('result pages', () => {
     const h = await boot()
     await h.open('/pages/set/logout_result_false')
     expect([...h.el().querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['1', '2', '3', '4'])
+  })
+
+  it.each([
+    ['flag_bill=true&flag_money=false&flag_order=true&sub_account=false', ['2', '4']],
+    ['flag_bill=false&flag_money=true&flag_order=false&sub_account=true', ['1', '3']],
+    ['flag_bill=true&flag_money=%22true%22&flag_order=1&sub_account=tru', ['1', '2', '4']],
+    ['flag_order=true', ['2', '3', '4']],
+  ])('the refusal page opened with ?%s lists %j: only a JSON true settles an item', async (query, numbers) => {
+    const h = await boot()
+    await h.open(`/pages/set/logout_result_false?${query}`)
+    expect([...h.el().querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(numbers)
   })
 
   it('success: the link removes the token and opens sign-in above it; "下次再见" reaches the home tab signed out', async () => {

@@ -13,5 +13,3 @@ export const allClear = (check: CancellationCheck): boolean => ITEMS.every((i) =
 
 /** The items still to settle; a missing or non-boolean flag counts as not true, as the routing counts it. */
 export const pending = (check: CancellationCheck | undefined) => ITEMS.filter((i) => check?.[i.flag] !== true)
-
-export const isCheck = (v: unknown): v is CancellationCheck => v !== null && typeof v === 'object' && !Array.isArray(v)
