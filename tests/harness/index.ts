@@ -237,7 +237,7 @@ export class Harness {
     const scopes = [...popups, this.el(), ...Array.from(doc.querySelectorAll<HTMLElement>('.tab-bar'))]
     for (const scope of scopes) {
       const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter(
-        (e) => (e.textContent ?? '').trim() === text && isShown(e),
+        (e) => ((e.textContent ?? '').trim() === text || e.getAttribute('aria-label') === text) && isShown(e),
       )
       const inner = all.filter((e) => !all.some((o) => o !== e && e.contains(o)))
       if (inner.length) return inner[0]

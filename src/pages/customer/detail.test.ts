@@ -54,7 +54,7 @@ describe('customer detail', () => {
 
   it('shows the confirmed commission only, "--" for 0 or empty; badge, fine and star rules', async () => {
     const h = await openDetail(RECORD, {}, [order(1, { fine_amount: '12.50', star: null }), order(2, { fine_amount: '0.00' })])
-    expect(h.el().querySelector('.head')!.textContent).toBe('采晋能能源有限公司已加入解绑')
+    expect(h.el().querySelector('.head')!.textContent).toBe('采晋能能源有限公司已加入')
     expect(lines(h)).toEqual(['15900002000', '按吨收取：6元/吨', '2026-05-01 10:00:00'])
     expect(h.text()).toContain('历史赚取佣金总额（元）0')
     expect(cards(h)).toEqual([
@@ -130,5 +130,15 @@ describe('customer detail', () => {
     await h.tap('解绑')
     expect(h.dialog().content).toBe('确认解绑吗？')
     expect(h.stack()).toEqual(['pages/customer/detail'])
+  })
+})
+
+describe('customer detail, the unbind control', () => {
+  it('a delete icon named "解绑" for screen readers, the icon itself hidden, no drawn text', async () => {
+    const h = await openDetail(RECORD, {}, [])
+    const control = h.el().querySelector<HTMLElement>('.head [aria-label="解绑"]')!
+    expect(control.getAttribute('role')).toBe('button')
+    expect(control.textContent).toBe('')
+    expect(control.querySelector('.van-icon-delete-o')?.getAttribute('aria-hidden')).toBe('true')
   })
 })

@@ -93,8 +93,8 @@ describe('customer list', () => {
 
   it('rows: badge by kind, status by state, the list commission before the confirmed one, buttons by state', async () => {
     const h = await openList()
-    expect(rowText(h, 0)).toBe('采 客户1 已加入 解绑 13900001001 按吨收取：8元/吨 2026-05-01 10:00:00')
-    expect(rowText(h, 1)).toBe('销 客户2 已加入 解绑 13900001002 按吨收取：0元/吨 2026-05-01 10:00:00')
+    expect(rowText(h, 0)).toBe('采 客户1 已加入 13900001001 按吨收取：8元/吨 2026-05-01 10:00:00')
+    expect(rowText(h, 1)).toBe('销 客户2 已加入 13900001002 按吨收取：0元/吨 2026-05-01 10:00:00')
     expect(rowText(h, 2)).toBe('采 客户3 -- 13900001003 --')
     expect(rowText(h, 3)).toBe('采 客户4 13900001004 2026-05-01 10:00:00')
     expect(rowText(h, 4)).toContain('按吨收取：--元/吨')
