@@ -1,8 +1,6 @@
 // How the ticket pages show a ticket and which buttons a row offers to whom.
 import type { CoalTicket, TicketParties } from '@/types/tickets'
-import { isBlank } from '../../order/_parts/shown'
-
-export { dash, isBlank } from '../../order/_parts/shown'
+import { isMissing } from '@/core/units'
 
 /** The remaining list: "已填写" for a filled ticket, "未填写" for anything else. */
 export const remainingText = (status: unknown): string => (status === 'VERIFIED' ? '已填写' : '未填写')
@@ -39,7 +37,7 @@ export const offersFill = (t: CoalTicket, r: Roles): boolean => t.bill_status ==
 export const offersBill = (t: CoalTicket): boolean => t.bill_status === 'VERIFIED'
 
 /** The receipts of a used ticket as image addresses. */
-export const receiptsOf = (t: CoalTicket): string[] => (isBlank(t.receipt_url) ? [] : String(t.receipt_url).split(','))
+export const receiptsOf = (t: CoalTicket): string[] => (isMissing(t.receipt_url) ? [] : String(t.receipt_url).split(','))
 
 /** The parties handed to the per-order page: each id that is a non-empty text or a number, else "". */
 export function partiesOf(record: Record<string, unknown>): TicketParties {

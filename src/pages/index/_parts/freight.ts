@@ -2,7 +2,8 @@
 // address line and the checks before publishing.
 import type { OrderRecord } from '@/types/orders'
 import type { FreightOrder, PickableOrdersQuery } from '@/types/waybills'
-import { isBlank, isRecord } from '../../order/_parts/shown'
+import { isMissing } from '@/core/units'
+import { isRecord } from '@/core/records'
 
 export type Side = 'loading' | 'unloading'
 export const sideOf = (type: '1' | '2'): Side => (type === '1' ? 'loading' : 'unloading')
@@ -35,7 +36,7 @@ export const newFreightOrder = (): FreightOrder => ({
   disabled: false,
 })
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v))
+const text = (v: unknown): string => (isMissing(v) ? '' : String(v))
 
 /**
  * Region, address and supplement without separators. An address-book pick's
@@ -91,7 +92,7 @@ export function applyAnswer(f: FreightOrder, r: unknown): void {
     f[`${s}_supplement_address`] = a.supplement_address as string
     return
   }
-  if (r.type === '3' && isRecord(r.selectData) && !isBlank(r.selectData.id)) {
+  if (r.type === '3' && isRecord(r.selectData) && !isMissing(r.selectData.id)) {
     const o = r.selectData as OrderRecord
     f.plan_deliver_time = o.demand_time_start as string
     f.goods_name = o.coal_name as string
@@ -104,13 +105,13 @@ export function applyAnswer(f: FreightOrder, r: unknown): void {
     f.unloading_area = o.unloading_area as string
     f.unloading_phone = o.unloading_phone as string
     f.unloading_name = o.unloading_name as string
-    if (!isBlank(o.unloading_lon)) f.unloading_lon = o.unloading_lon as number
-    if (!isBlank(o.unloading_lat)) f.unloading_lat = o.unloading_lat as number
-    if (!isBlank(o.unloading_supplement_address)) f.unloading_supplement_address = o.unloading_supplement_address
+    if (!isMissing(o.unloading_lon)) f.unloading_lon = o.unloading_lon as number
+    if (!isMissing(o.unloading_lat)) f.unloading_lat = o.unloading_lat as number
+    if (!isMissing(o.unloading_supplement_address)) f.unloading_supplement_address = o.unloading_supplement_address
   }
 }
 
-const missing = (v: unknown): boolean => isBlank(v) || v === 0
+const missing = (v: unknown): boolean => isMissing(v) || v === 0
 
 /** The first check that fails, in the form's order; none when the offer may go. */
 export function refusalOf(f: FreightOrder, agent: boolean): string | undefined {

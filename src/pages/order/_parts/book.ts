@@ -1,6 +1,6 @@
 // Display rules of an order book card.
 import type { OrderRecord } from '@/types/orders'
-import { dash, isZeroOrBlank } from './shown'
+import { dashIfMissing, isZeroOrMissing } from '@/core/units'
 
 export type BookRow = OrderRecord & { expanded: boolean }
 
@@ -12,7 +12,7 @@ export const statusText = (row: OrderRecord): string =>
   row.order_status === 'COMPLETED_RELATION_SELLER' ? '待成交' : String(row.order_status_text ?? '')
 
 /** "0.00" is no freight too: compared as a number. */
-export const showsFreight = (row: OrderRecord): boolean => !isZeroOrBlank(row.freight_amount)
+export const showsFreight = (row: OrderRecord): boolean => !isZeroOrMissing(row.freight_amount)
 
 /** The purchasing party of the foot line; no name for an unknown dock mode. */
 export function partyName(row: OrderRecord): string {
@@ -25,7 +25,7 @@ export function partyName(row: OrderRecord): string {
 export const showsTransport = (row: OrderRecord): boolean => row.order_status === 'COMPLETED'
 
 export const unloadingRegion = (row: OrderRecord): string =>
-  [row.unloading_province, row.unloading_city, row.unloading_area].map(dash).join(' ')
+  [row.unloading_province, row.unloading_city, row.unloading_area].map(dashIfMissing).join(' ')
 
 export type Stamp = 'agent-order' | 'advance-payment' | null
 

@@ -3,7 +3,7 @@
 import { sub } from '@/core/money'
 import { toFixedFix } from '@/core/utils'
 import type { OrderBook, OrderRecord } from '@/types/orders'
-import { isBlank } from './shown'
+import { isMissing } from '@/core/units'
 
 export interface Roles {
   seller: boolean
@@ -35,7 +35,7 @@ export function bannerOf(order: OrderRecord): Banner {
 
 export const bannerText = (order: OrderRecord): string => {
   const text = String(order.order_process_text ?? '')
-  if (bannerOf(order) !== 'failure' || isBlank(order.remark)) return text
+  if (bannerOf(order) !== 'failure' || isMissing(order.remark)) return text
   return `${text} ${String(order.remark)}`
 }
 
@@ -57,7 +57,7 @@ export function totalOf(order: OrderRecord): unknown {
   return undefined
 }
 
-export const isSpecial = (order: OrderRecord): boolean => !isBlank(order.bidding_code)
+export const isSpecial = (order: OrderRecord): boolean => !isMissing(order.bidding_code)
 
 export const purchaserName = (order: OrderRecord): unknown =>
   order.agent_method !== 'NO_AGENT' && order.agent_purchase_dock_mode === 'AGENT' ? order.agent_name : order.purchaser_comp_name
