@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// A page folder's _parts/ belongs to its area: what two areas use is a widget
+// in components/ or logic in core/.
+const areas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const OTHER_AREAS_PARTS = 'Another area\'s _parts/ is its own: move what both use to src/components/ (a widget) or src/core/ (logic).'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'coverage/**'] },
@@ -61,6 +69,45 @@ export default [
               importNames: ['api'],
               message: 'Call the gateway through a typed service of src/services/.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  ...areas.map((area) => ({
+    files: [`src/pages/${area}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: String.raw`^@/pages/(?!${area}/)[^/]+/_parts(/|$)`, message: OTHER_AREAS_PARTS },
+            { regex: String.raw`^(\.\./)+(pages/)?(?!${area}/)[^./][^/]*/_parts(/|$)`, message: OTHER_AREAS_PARTS },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // Widgets and core are below the pages: neither reaches into a page's parts.
+    files: ['src/components/**/*.{ts,vue}', 'src/core/**/*.ts', 'src/frame/**/*.{ts,vue}', 'src/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: String.raw`^(@/|(\.\./)+)pages/`, message: 'Pages sit above widgets, core and the frame: nothing below imports a page.' }] },
+      ],
+    },
+  },
+  {
+    // core/ is logic: it uses no widget.
+    files: ['src/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: String.raw`^(@/|(\.\./)+)pages/`, message: 'Pages sit above widgets, core and the frame: nothing below imports a page.' },
+            { regex: String.raw`^(@/|(\.\./)+)components/`, message: 'core/ imports no widget: a pure helper a widget needs lives in core/ and the widget imports it.' },
           ],
         },
       ],

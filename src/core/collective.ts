@@ -1,10 +1,14 @@
 // Display rules of collective purchases shared by the home tab and the
 // collective-purchase pages: the sold share and the activity's duration.
 import Big from 'big.js'
+import { ref } from 'vue'
 import { cmp, div, mul, sub, toBig, type Amount } from './money'
 import { dateOf, toFixedFix } from './format'
-import { valueDate } from '@/components/date-picker/dates'
-import { splitTime, ZERO_PARTS, type TimeParts } from '@/components/qam-countdown/countdown'
+import { valueDate, splitTime, ZERO_PARTS, type TimeParts } from './time'
+import { isSuccess } from './messages'
+import { quietly } from './quiet'
+import type { GatewayAnswer, NoRequest } from '@/types/gateway'
+import type { CollectiveCounts } from '@/types/collective'
 
 const isZero = (v: Amount): boolean => toBig(v).eq(0)
 
@@ -131,4 +135,15 @@ export function countLabel(label: string, counts: Record<string, unknown> | null
   const n = key && counts ? counts[key] : undefined
   const shown = n === undefined || n === null || n === '' ? 0 : n
   return label.replace('()', `(${String(shown)})`)
+}
+
+/** The tab counts of a list, replaced by each successful answer of its count service. */
+export function useCounts(service: (req: NoRequest) => Promise<GatewayAnswer<CollectiveCounts>>) {
+  const statusCounts = ref<CollectiveCounts>({})
+  async function getStatistics(): Promise<void> {
+    const res = await quietly(() => service({}))
+    const data = res && isSuccess(res)
+    if (data && typeof data === 'object') statusCounts.value = data
+  }
+  return { statusCounts, getStatistics }
 }

@@ -75,3 +75,10 @@ export function isSuccess<T = any>(res: GatewayAnswer<T> | null | undefined): T 
 export function setTitle(title: string): void {
   setNavigationBarTitle(title)
 }
+
+/** Whether an action was accepted; the server's message, if any, shown. */
+export function succeededAndShown(answer: GatewayAnswer): boolean {
+  if (isSuccess(answer) === undefined) return false
+  if (answer.msg) toast(String(answer.msg))
+  return true
+}

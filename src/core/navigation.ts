@@ -72,3 +72,15 @@ export function goLogin(url?: string, query?: Query): void {
     if (url) frame.navigateTo(url, query)
   } else loginOut()
 }
+
+/**
+ * Back to the opener with the message and its refresh; opened alone (a shared
+ * card) there is no opener, so the app restarts on the home tab and the
+ * message shows there.
+ */
+export function backWithRefresh(msg: unknown): void {
+  const text = typeof msg === 'string' ? msg : ''
+  if (frame.getCurrentPages().length > 1) return back(text, true)
+  reLaunch('/pages/index/index')
+  if (text) setTimeout(() => showToast(text), 800)
+}

@@ -16,8 +16,9 @@
 // the guard cannot tell it from a success. A "取消" always frees the action.
 import { getCurrentInstance, readonly, ref, type Ref } from 'vue'
 import { onShow } from '@/frame/page'
-import { isSuccess } from './messages'
+import { isSuccess, showModal } from './messages'
 import { back } from './navigation'
+import { isSetPay } from './session'
 import { isQuiet } from './quiet'
 import type { GatewayAnswer } from '@/types/gateway'
 
@@ -137,4 +138,35 @@ export function sendThenBack(write: Write, send: () => Promise<GatewayAnswer>, r
     write.hold()
     back(answer.msg === undefined || answer.msg === null ? '' : String(answer.msg), refresh)
   })
+}
+
+// The trade actions of the order and ticket pages: every success goes back to
+// the page below with its message, and the action stays dead while it closes.
+
+type Send = () => Promise<GatewayAnswer<unknown>>
+
+/** A success goes back with its message, and the page below reloads. */
+export function backOnSuccess(write: Write, res: GatewayAnswer<unknown>): void {
+  if (isSuccess(res) === undefined) return
+  write.hold()
+  back(res.msg, true)
+}
+
+/** On `write`: the confirm dialog, then the request; "取消" sends nothing and frees the action. */
+export function askAndSend(write: Write, question: string, send: Send): Promise<void> {
+  return write.run(async () => {
+    await showModal(question)
+    backOnSuccess(write, await send())
+  })
+}
+
+/**
+ * A step of a flow: the payment-password gate, then the keypad. Settles when
+ * the keypad is closed unused or its password's request has settled; without
+ * a set password, once the gate's dialog is answered.
+ */
+export async function gateThenKeypad(step: PasswordStep, show: () => void): Promise<void> {
+  let keypad: Promise<void> | undefined
+  await isSetPay(() => void (keypad = step.ask(show)))
+  await keypad
 }

@@ -2,19 +2,8 @@
 // against `start_date`/`end_date`.
 import { computed, reactive, ref } from 'vue'
 import { toast } from '@/core/utils'
-import {
-  clockAtFirstBuild,
-  dateColumns,
-  orderMessage,
-  partsFromDate,
-  partsFromValue,
-  readValue,
-  settle,
-  valueText,
-  wheelValues,
-  yearList,
-  type TimeColumns,
-} from './dates'
+import { clockAtFirstBuild, dateColumns, orderMessage, partsFromDate, partsFromValue, settle, valueText, wheelValues, yearList, type TimeColumns } from './dates'
+import { readValue } from '@/core/time'
 
 export interface BoundProps {
   start_date: string

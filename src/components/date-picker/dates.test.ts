@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  compareValues,
-  dateColumns,
-  orderMessage,
-  partsFromValue,
-  rangeMessage,
-  readValue,
-  settle,
-  valueText,
-  wheelValues,
-  type DateParts,
-} from './dates'
+import { compareValues, readValue } from '@/core/time'
+import { dateColumns, orderMessage, partsFromValue, rangeMessage, settle, valueText, wheelValues, type DateParts } from './dates'
 
 const YEARS = [2025, 2026, 2027, 2028]
 const parts = (year: number, month: number, day: number, hour = 0, minute = 0): DateParts => ({ year, month, day, hour, minute })

@@ -1,6 +1,7 @@
 // Date logic of the three date pickers: reading and writing value texts,
 // the wheel columns, settling a moved column and the bound checks.
 import type { PickerOption } from 'vant'
+import { compareValues, daysInMonth, pad2, type ReadValue } from '@/core/time'
 
 export interface DateParts {
   year: number
@@ -10,67 +11,9 @@ export interface DateParts {
   minute: number
 }
 
-/** What a value text holds; a missing or unreadable time field is left out. */
-export interface ReadValue {
-  year: number
-  month: number
-  day: number
-  hour?: number
-  minute?: number
-  second?: number
-}
-
 /** Which time columns follow the date: none, the hour ("08:00"), or hour and minute. */
 export type TimeColumns = 'none' | 'hour' | 'hourMinute'
 
-export const pad2 = (n: number): string => (n < 10 ? '0' : '') + n
-
-const whole = (text: string | undefined): number | undefined =>
-  text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
-}
-
-/**
- * Reads "yyyy-M-d H:m:s" with or without leading zeros; the time is optional.
- * Gives null when the date part cannot be read.
- */
-export function readValue(text: string | null | undefined): ReadValue | null {
-  if (!text) return null
-  const s = String(text).trim()
-  const blank = s.indexOf(' ')
-  const [y, m, d] = (blank < 0 ? s : s.slice(0, blank)).split('-')
-  const year = whole(y)
-  const month = whole(m)
-  const day = whole(d)
-  if (year === undefined || month === undefined || day === undefined) return null
-  const value: ReadValue = { year, month, day }
-  if (blank >= 0) {
-    const [h, mi, sec] = s.slice(blank + 1).split(':')
-    value.hour = whole(h)
-    value.minute = whole(mi)
-    value.second = whole(sec)
-  }
-  return value
-}
-
-/**
- * Orders two value texts as local date-times (a date alone is its midnight).
- * Gives null when either cannot be read, so an unreadable bound blocks nothing.
- */
-export function compareValues(a: string, b: string): number | null {
-  const x = readValue(a)
-  const y = readValue(b)
-  if (!x || !y) return null
-  const key = (v: ReadValue) => [v.year, v.month, v.day, v.hour ?? 0, v.minute ?? 0]
-  const kx = key(x)
-  const ky = key(y)
-  for (let i = 0; i < kx.length; i++) if (kx[i] !== ky[i]) return kx[i] - ky[i]
-  return 0
-}
-
-/** The years offered: offsets from the current year of the first and the last (default this year to three years on). */
 export function yearList(now: Date, [from, to]: readonly [number, number] = [0, 3]): number[] {
   const first = now.getFullYear() + Math.min(from, to)
   return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => first + i)
@@ -154,13 +97,6 @@ export function valueText(p: DateParts, time: TimeColumns): string {
   if (time === 'hour') return `${date} ${pad2(p.hour)}:00:00`
   if (time === 'hourMinute') return `${date} ${pad2(p.hour)}:${pad2(p.minute)}:00`
   return date
-}
-
-/** The value text as a local date for display; null when it cannot be read. */
-export function valueDate(text: string): Date | null {
-  const v = readValue(text)
-  if (!v) return null
-  return new Date(v.year, v.month - 1, v.day, v.hour ?? 0, v.minute ?? 0, v.second ?? 0)
 }
 
 const isLater = (a: string, b: string) => (compareValues(a, b) ?? 0) > 0

@@ -1,7 +1,8 @@
 // The period picker's dates: "YYYY-MM-DD" texts, the wheels' entries and the checks of "完成".
 import type { PickerOption } from 'vant'
-import { compareValues, daysInMonth, pad2, readValue, yearList } from '../date-picker/dates'
 import type { DateRange } from '@/types/orders'
+import { compareValues, daysInMonth, pad2, readValue } from '@/core/time'
+import { yearList } from '../date-picker/dates'
 
 /** [year, month, day] as the wheels' values: "2026", "05", "01". */
 export type WheelValues = [string, string, string]

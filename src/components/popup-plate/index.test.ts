@@ -3,7 +3,7 @@ import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadLoginInfo } from '@/services/account'
 import { changeFreight, loadChangeRecord, loadOrder } from '@/services/orders'
 import type { Numeric } from '@/types/goods'
-import { account, order } from '@/pages/order/_parts/test-orders'
+import { account, order } from '@tests/fixtures/orders'
 
 const { boot } = useHarness()
 

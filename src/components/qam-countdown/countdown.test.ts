@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatParts, isServerChangeDue, parseEndDate, splitTime, toCssSize } from './countdown'
+import { formatParts, isServerChangeDue, parseEndDate, toCssSize } from './countdown'
+import { splitTime } from '@/core/time'
 
 const S = 1000
 const M = 60 * S

@@ -1,9 +1,4 @@
-export interface TimeParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
+import type { TimeParts } from '@/core/time'
 
 export type ChangeValue = string | number
 
@@ -12,24 +7,6 @@ export interface CountdownChange {
   hours: ChangeValue
   minutes: ChangeValue
   seconds: ChangeValue
-}
-
-const SECOND = 1000
-const MINUTE = 60 * SECOND
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
-
-export const ZERO_PARTS: Readonly<TimeParts> = Object.freeze({ days: 0, hours: 0, minutes: 0, seconds: 0 })
-
-/** Whole days, then the whole hours, minutes and seconds of what is left below each larger unit. */
-export function splitTime(ms: number): TimeParts {
-  if (!(ms > 0)) return { ...ZERO_PARTS }
-  return {
-    days: Math.floor(ms / DAY),
-    hours: Math.floor((ms % DAY) / HOUR),
-    minutes: Math.floor((ms % HOUR) / MINUTE),
-    seconds: Math.floor((ms % MINUTE) / SECOND),
-  }
 }
 
 export function padTwo(n: number): string {

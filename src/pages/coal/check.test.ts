@@ -4,7 +4,7 @@ import { appHidden, appShown } from '@/frame/stack'
 import { loadLoginInfo, loadPasswordFlags } from '@/services/account'
 import { checkTicket, loadCheckData, loadPayAmount } from '@/services/tickets'
 import type { CoalTicket, TicketCheckData } from '@/types/tickets'
-import { tapKeys } from '../order/_parts/test-keypad'
+import { tapKeys } from '@tests/fixtures/keypad'
 
 const { boot } = useHarness()
 const TICKET: CoalTicket = { id: 7001, bill_no: '0001', order_id: 9005, agent_method: 'AGENT_ADVANCE_PAYMENT', is_seller_agent: false, bill_status: 'USED', bill_check_status: 'NOT_CHECKED', bill_weight: '' }

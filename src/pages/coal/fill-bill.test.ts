@@ -7,7 +7,7 @@ import { fillTicket } from '@/services/tickets'
 import { listWaybills } from '@/services/waybills'
 import type { CoalTicket } from '@/types/tickets'
 import type { Waybill } from '@/types/waybills'
-import { waybill } from '../waybill/_parts/test-waybills'
+import { waybill } from '@tests/fixtures/waybills'
 
 const { boot } = useHarness()
 const TICKET: CoalTicket = { id: 7007, bill_no: '0007', colliery_name: '一号矿', coal_name: '', order_code: 'DD9005', bill_status: 'NOT_USED' }

@@ -5,7 +5,7 @@ import { fakePlacePicker } from '@/platform/place-picker'
 import type { GeocodeAnswer, PickedPlace, Platform } from '@/platform'
 import { loadDictionary } from '@/services/account'
 import { addColliery, listMiningAreas, loadCollieryForEdit, updateColliery } from '@/services/mines'
-import { DICS } from './_parts/test-data'
+import { DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 const FORM = '/pages/coalmag/add'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { loadDictionary } from '@/services/account'
 import { listCollieries, loadCollieryRecord } from '@/services/mines'
-import { DICS } from './_parts/test-data'
+import { DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 

@@ -6,7 +6,7 @@ import type { GeocodeAnswer, Platform } from '@/platform'
 import { loadDictionary } from '@/services/account'
 import { listCollieries, proposeMine } from '@/services/mines'
 import { loadSellerAgentMode } from '@/services/store'
-import { DICS } from './_parts/test-data'
+import { DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 

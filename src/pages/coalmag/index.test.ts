@@ -3,7 +3,7 @@ import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { listCollieries, loadCollieryChanges, loadCollieryRecord } from '@/services/mines'
 import { loadCollieryGoods } from '@/services/goods'
 import { loadSellerAgentMode } from '@/services/store'
-import { collieries } from './_parts/test-data'
+import { collieries } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 const LIST = '/pages/coalmag/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { linkFrequentMine, listFrequentMines, removeFrequentMine, searchMinesToLink } from '@/services/mines'
-import { collieries } from '@/pages/coalmag/_parts/test-data'
+import { collieries } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 

@@ -13,8 +13,8 @@ import {
   refuseChange,
 } from '@/services/orders'
 import type { OrderChange } from '@/types/orders'
-import { account, order } from './_parts/test-orders'
-import { tapKeys } from './_parts/test-keypad'
+import { account, order } from '@tests/fixtures/orders'
+import { tapKeys } from '@tests/fixtures/keypad'
 
 const { boot } = useHarness()
 const CHANGE = '/pages/order/change-order'

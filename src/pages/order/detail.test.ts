@@ -14,8 +14,8 @@ import {
   payOrder,
 } from '@/services/orders'
 import type { OrderBook, OrderRecord } from '@/types/orders'
-import { account, order } from './_parts/test-orders'
-import { tapKeys } from './_parts/test-keypad'
+import { account, order } from '@tests/fixtures/orders'
+import { tapKeys } from '@tests/fixtures/keypad'
 
 const { boot } = useHarness()
 afterEach(() => vi.unstubAllEnvs())

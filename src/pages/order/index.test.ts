@@ -4,7 +4,7 @@ import { messages } from '@/frame/messages'
 import { loadLoginInfo } from '@/services/account'
 import { listOrders } from '@/services/orders'
 import type { OrderRecord } from '@/types/orders'
-import { account, order } from './_parts/test-orders'
+import { account, order } from '@tests/fixtures/orders'
 
 const { boot } = useHarness()
 const BOOK = '/pages/order/index'

@@ -4,8 +4,8 @@ import { fakeMedia } from '@/platform/media'
 import type { PickedMedia } from '@/platform'
 import { loadLoginInfo } from '@/services/account'
 import { confirmReceipt, loadChangeRecord, loadFreightChanges, loadOrder, refuseReceipt, submitVouchers } from '@/services/orders'
-import { account, order } from './_parts/test-orders'
-import { tapKeys } from './_parts/test-keypad'
+import { account, order } from '@tests/fixtures/orders'
+import { tapKeys } from '@tests/fixtures/keypad'
 
 const { boot } = useHarness()
 const PAYMENT = '/pages/order/payment'

@@ -3,7 +3,7 @@ import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeMapApp } from '@/platform/map-app'
 import { loadDictionary } from '@/services/account'
 import { listCollieries, loadCollieryRecord } from '@/services/mines'
-import { collieries, DICS } from '@/pages/coalmag/_parts/test-data'
+import { collieries, DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
 const LIST = '/pages/refinery/index'

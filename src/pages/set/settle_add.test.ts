@@ -4,7 +4,7 @@ import { loadLoginInfo } from '@/services/account'
 import { loadInvoiceInfo, saveInvoiceInfo } from '@/services/invoice'
 import type { LoginInfo } from '@/types/account'
 import type { InvoiceInfo } from '@/types/invoice'
-import { emptyInvoiceInfo } from './_parts/invoice'
+import { emptyInvoiceInfo } from '@/core/invoice-form'
 
 const { boot } = useHarness()
 

@@ -3,7 +3,7 @@ import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadDictionary } from '@/services/account'
 import { listCollieries } from '@/services/mines'
 import { addTestingReport, listTestingReports, loadIndicatorDefinitions, loadTestingReport, updateTestingReport } from '@/services/testing'
-import { collieries } from '@/pages/coalmag/_parts/test-data'
+import { collieries } from '@tests/fixtures/collieries'
 import type { DictEntry } from '@/types/account'
 import type { TestingReport } from '@/types/colliery'
 

@@ -4,7 +4,7 @@ import { fakeImagePreview } from '@/platform/preview'
 import { fakePhone } from '@/platform/phone'
 import { loadWaybill } from '@/services/waybills'
 import type { Waybill } from '@/types/waybills'
-import { waybill } from './_parts/test-waybills'
+import { waybill } from '@tests/fixtures/waybills'
 
 const { boot } = useHarness()
 

@@ -4,7 +4,7 @@ import { fakeClipboard } from '@/platform/clipboard'
 import { messages } from '@/frame/messages'
 import { listWaybills } from '@/services/waybills'
 import type { WaybillQuery } from '@/types/waybills'
-import { waybill, waybills } from './_parts/test-waybills'
+import { waybill, waybills } from '@tests/fixtures/waybills'
 
 const { boot } = useHarness()
 const BOOK = '/pages/waybill/index'

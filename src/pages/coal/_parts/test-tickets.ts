@@ -1,7 +1,7 @@
 // Tickets and summaries for the ticket pages' tests.
 import type { CoalTicket, OrderTicketSummary, TicketSummary } from '@/types/tickets'
 
-export { account } from '../../order/_parts/test-orders'
+export { account } from '@tests/fixtures/orders'
 
 export const summary = (i: number, over: Partial<TicketSummary> = {}): TicketSummary => ({
   seller_id: 2002,

@@ -1,7 +1,7 @@
 // The mine proposal's record, checks and place mapping.
 import type { GeocodeAnswer } from '@/platform'
 import type { MineFeedback } from '@/types/colliery'
-import { text } from './colliery'
+import { textOf } from '@/core/units'
 
 /** The fields a proposal holds from the start; the account and the photo join once entered. */
 export function emptyFeedback(): MineFeedback {
@@ -38,26 +38,26 @@ export function emptyFeedback(): MineFeedback {
   }
 }
 
-/** The six checks in screen order; capacities are typed text, so "0" passes. */
+/** The six checks in screen order; capacities are typed textOf, so "0" passes. */
 export function feedbackProblem(f: MineFeedback): string | undefined {
-  if (!text(f.mine_name)) return '请输入矿厂名称'
-  if (!text(f.enterprises)) return '请输入附属企业'
-  if (!text(f.approved_capacity)) return '请输入核定产能'
+  if (!textOf(f.mine_name)) return '请输入矿厂名称'
+  if (!textOf(f.enterprises)) return '请输入附属企业'
+  if (!textOf(f.approved_capacity)) return '请输入核定产能'
   if (!f.coal_type_list.length) return '请选择生产煤种'
-  if (!text(f.mining_area)) return '请选择所属矿区'
-  if (!text(f.production_status)) return '请输入生产状态'
+  if (!textOf(f.mining_area)) return '请选择所属矿区'
+  if (!textOf(f.production_status)) return '请输入生产状态'
   return undefined
 }
 
-/** The geocoder's answer onto the proposal; gives the text the place row shows. */
+/** The geocoder's answer onto the proposal; gives the textOf the place row shows. */
 export function applyGeocodedPlace(f: MineFeedback, answer: GeocodeAnswer): string {
   const r = answer.result
   const part = r.address_component ?? {}
-  f.province = text(part.province)
-  f.city = text(part.city)
-  f.county = text(part.district)
-  f.address = text(r.formatted_addresses?.standard_address)
+  f.province = textOf(part.province)
+  f.city = textOf(part.city)
+  f.county = textOf(part.district)
+  f.address = textOf(r.formatted_addresses?.standard_address)
   f.lng = r.location?.lng ?? ''
   f.lat = r.location?.lat ?? ''
-  return text(r.address)
+  return textOf(r.address)
 }

@@ -2,11 +2,9 @@
 // family, configured by what differs between them.
 import { computed, reactive, ref } from 'vue'
 import { usePagedList } from '@/core/paged-list'
-import { countLabel, withProgress } from '@/core/collective'
-import { isSuccess, quietly } from '@/core/utils'
+import { countLabel, useCounts, withProgress } from '@/core/collective'
 import { loadParticipationCounts, loadParticipations, loadReservationCounts, loadReservations } from '@/services/collective'
-import type { GatewayAnswer, NoRequest } from '@/types/gateway'
-import { COUNT_KEY, type CollectiveCounts, type CollectiveRecord, type CollectiveStateQuery } from '@/types/collective'
+import { COUNT_KEY, type CollectiveRecord, type CollectiveStateQuery } from '@/types/collective'
 
 export type RecordKind = 'reservation' | 'participation'
 type Field = 'status' | 'end_status'
@@ -35,17 +33,6 @@ const CONFIG = {
 } as const
 
 export type RecordRow = CollectiveRecord & { progress: number }
-
-/** The tab counts of a list, replaced by each successful answer of its count service. */
-export function useCounts(service: (req: NoRequest) => Promise<GatewayAnswer<CollectiveCounts>>) {
-  const statusCounts = ref<CollectiveCounts>({})
-  async function getStatistics(): Promise<void> {
-    const res = await quietly(() => service({}))
-    const data = res && isSuccess(res)
-    if (data && typeof data === 'object') statusCounts.value = data
-  }
-  return { statusCounts, getStatistics }
-}
 
 export function useRecordList(kind: RecordKind) {
   const config = CONFIG[kind]

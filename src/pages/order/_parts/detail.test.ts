@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { actionBar, bannerText, depositBox, priceLine, refund, showsTransport, totalOf, type Roles } from './detail'
-import { order } from './test-orders'
+import { order } from '@tests/fixtures/orders'
 
 const roles = (...held: Array<keyof Roles>): Roles => ({
   seller: held.includes('seller'),

@@ -2,7 +2,7 @@
 // picker shows, and the checks of a save.
 import { TradeTerms, type GoodsForm } from '@/types/goods'
 import { isMissing, isZeroOrMissing } from '@/core/units'
-import { choiceOf } from '@/pages/coalmag/_parts/colliery'
+import { choiceOf } from '@/core/colliery'
 
 export const newGoodsForm = (): GoodsForm => ({
   colliery_id: '',

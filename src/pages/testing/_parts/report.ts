@@ -2,7 +2,7 @@
 import type { DictChild } from '@/types/account'
 import type { DetectIndicator, IndicatorDefinition, NewTestingReport, TestingListRequest, TestingReport } from '@/types/colliery'
 import { thisMonth } from '@/components/period-picker/period'
-import { text } from '@/pages/coalmag/_parts/colliery'
+import { textOf } from '@/core/units'
 
 /** The new-report request: exactly these eight fields. */
 export function emptyReport(): NewTestingReport {
@@ -31,15 +31,15 @@ export const indicatorsOf = (defs: readonly IndicatorDefinition[]): DetectIndica
 
 /** Coal-kind options: records of their own, never the dictionary's cached entries. */
 export const coalKindsOf = (entries: readonly DictChild[]): Array<{ label: string; value: string }> =>
-  entries.map((e) => ({ label: text(e.name), value: text(e.dict_code) }))
+  entries.map((e) => ({ label: textOf(e.name), value: textOf(e.dict_code) }))
 
 /** The checks in screen order; indicator values are not checked. */
 export function reportProblem(r: Partial<TestingReport>): string | undefined {
-  if (!text(r.detect_no)) return '请输入检测报告编号'
-  if (!text(r.colliery_name)) return '请选择煤矿名称'
-  if (!text(r.coal_name)) return '请选择煤种'
-  if (!text(r.detect_facility)) return '请输入检测机构'
-  if (!text(r.detect_time)) return '请选择检测日期'
+  if (!textOf(r.detect_no)) return '请输入检测报告编号'
+  if (!textOf(r.colliery_name)) return '请选择煤矿名称'
+  if (!textOf(r.coal_name)) return '请选择煤种'
+  if (!textOf(r.detect_facility)) return '请输入检测机构'
+  if (!textOf(r.detect_time)) return '请选择检测日期'
   if (!Array.isArray(r.detect_indicator_list) || !r.detect_indicator_list.length) return '请填写检测指标'
   if (!Array.isArray(r.detect_report_img) || !r.detect_report_img.length) return '请上传报告图片'
   return undefined
@@ -54,4 +54,4 @@ export function defaultPeriod(now = new Date()): Pick<TestingListRequest, 'start
 export const isIndicatorList = (v: unknown): v is DetectIndicator[] => Array.isArray(v) && v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))
 
 /** The indicator page's line: value (or "--"), a blank and the unit. */
-export const indicatorLine = (i: DetectIndicator): string => `${text(i.value) || '--'} ${text(i.unit)}`
+export const indicatorLine = (i: DetectIndicator): string => `${textOf(i.value) || '--'} ${textOf(i.unit)}`

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { partyName, showsFreight, stampOf, statusText } from './book'
-import { order } from './test-orders'
+import { partyName, showsFreight, stampOf, statusText } from './order-book'
+import { order } from '@tests/fixtures/orders'
 
 describe('book card rules', () => {
   it.each([

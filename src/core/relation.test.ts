@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { awaitsConfirmation, badgeOf, commissionStatusText, detailCommission, hasFine, shownCommission } from './relation'
+import { badgeOf, detailCommission, hasFine, shownCommission } from './relation'
 
 describe('relation display rules', () => {
-  it.each([
-    [0, '采购方已确认'],
-    ['1', '待采购方确认'],
-    [' 2 ', '销售方已确认'],
-    [3, '待销售方确认'],
-    [4, ''],
-    ['', ''],
-    [null, ''],
-    ['x', ''],
-  ])('status %j reads %j', (status, text) => {
-    expect(commissionStatusText(status as never)).toBe(text)
-  })
-
-  it('confirmation is awaited at 1 and 3, numbers or numeric texts', () => {
-    expect([0, 1, '1', 2, 3, '3', '', null].map((s) => awaitsConfirmation(s as never))).toEqual([false, true, true, false, true, true, false, false])
-  })
-
   it('the list shows a set commission before the confirmed one; a 0 is a commission', () => {
     expect(shownCommission({ commission: 3, commission_bak: 5 })).toBe(5)
     expect(shownCommission({ commission: 0, commission_bak: null })).toBe(0)

@@ -1,6 +1,6 @@
 // Display rules of an order book card.
 import type { OrderRecord } from '@/types/orders'
-import { dashIfMissing, isZeroOrMissing } from '@/core/units'
+import { dashIfMissing, isZeroOrMissing } from './units'
 
 export type BookRow = OrderRecord & { expanded: boolean }
 

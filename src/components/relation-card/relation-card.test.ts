@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RelationCard, { type Relation } from './RelationCard.vue'
+import RelationCard, { type Relation } from './relation-card.vue'
 
 const card = (row: Relation) => mount(RelationCard, { props: { row, name: '客户1', tip: false } })
 

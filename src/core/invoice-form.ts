@@ -1,9 +1,9 @@
 // The invoice form's record, its load rule and its checks, shared with the invoice application.
 import { reactive, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/frame/page'
-import { getLoginInfo, isSuccess, quietly, refreshLoginInfo } from '@/core/utils'
-import { isRecord } from '@/core/records'
-import { recordForm } from '@/core/record-form'
+import { getLoginInfo, isSuccess, quietly, refreshLoginInfo } from './utils'
+import { isRecord } from './records'
+import { recordForm } from './record-form'
 import { loadInvoiceInfo } from '@/services/invoice'
 import type { LoginInfo } from '@/types/account'
 import type { InvoiceInfo } from '@/types/invoice'
