@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figuresWithUnits, orDash, withUnits } from './units'
+import { dashIfEmptyFigure, figuresWithUnits, withUnits } from './units'
 
 describe('quality figures', () => {
   it.each([
@@ -30,6 +30,6 @@ describe('quality figures', () => {
   })
 
   it('shows other server values as they come, "--" when empty', () => {
-    expect([orDash(''), orDash(undefined), orDash(560), orDash('煤')]).toEqual(['--', '--', '560', '煤'])
+    expect([dashIfEmptyFigure(''), dashIfEmptyFigure(undefined), dashIfEmptyFigure(560), dashIfEmptyFigure('煤')]).toEqual(['--', '--', '560', '煤'])
   })
 })

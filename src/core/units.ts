@@ -18,8 +18,8 @@ export const dashIfMissing = (v: unknown): string => (isMissing(v) ? '--' : Stri
 /** `empty` for a missing value or an empty text, else the value as it came (a 0 shows). */
 export const orIfMissing = (v: unknown, empty: string): string => (isMissing(v) ? empty : String(v))
 
-/** "--" for a missing value or a zero figure, else the value as it came. */
-export function orDash(value: unknown): string {
+/** "--" for a missing value, an empty text or the number 0, else the value as it came (the text "0" shows). */
+export function dashIfEmptyFigure(value: unknown): string {
   return isEmptyFigure(value) ? '--' : String(value)
 }
 

@@ -1,7 +1,7 @@
 // Display rules of the special detail: the header's pill or end text, the
 // winners' count and the remark a seller sees, the quotes' result stamps.
-import { textOf as part } from '@/core/units'
 import { DEPOSIT_UNIT, type DepositMethod, type QuoteRecord, type SpecialRecord } from '@/types/specials'
+import { textOf } from '@/core/units'
 
 /** Who looks: the roles of the held login info and the user's id (once known). */
 export interface Viewer {
@@ -62,5 +62,5 @@ export function depositUnit(method: unknown): string {
 
 /** The share card's title; a missing member is empty text. */
 export function shareTitle(info: SpecialRecord): string {
-  return `${part(info.coal_name)} ${part(info.sale_name)} ${part(info.bidding_reserve_amount)}元/吨`
+  return `${textOf(info.coal_name)} ${textOf(info.sale_name)} ${textOf(info.bidding_reserve_amount)}元/吨`
 }

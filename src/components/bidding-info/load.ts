@@ -8,7 +8,6 @@ import { reactive } from 'vue'
 import { isQuiet, isSuccess } from '@/core/utils'
 import { latestAnswers, type LatestAnswers } from '@/core/latest'
 import { AgreementTableStyle } from '@/core/agreement'
-import { figuresWithUnits } from '@/core/units'
 import { loadSettings } from '@/services/account'
 import { loadTestingReport } from '@/services/goods'
 import { loadExtensionRule, loadQuotes, loadSignUps, loadSpecial } from '@/services/specials'
@@ -16,6 +15,7 @@ import type { SettingsRequest } from '@/types/account'
 import type { TestingReport } from '@/types/goods'
 import type { ExtensionRule, QuoteRecord, SignUpRecord, SpecialRecord } from '@/types/specials'
 import { isRecord } from '@/core/records'
+import { figuresWithUnits } from '@/core/units'
 
 const PARTS = ['record', 'report', 'quotes', 'signs', 'rule', 'content'] as const
 type Part = (typeof PARTS)[number]

@@ -4,9 +4,9 @@
 import { add, cmp, isMultipleOf, mul, percentOf, sub, toBig, type Amount } from '@/core/money'
 import { cents, feeEstimate } from '@/core/special-fees'
 import { toFixedFix } from '@/core/utils'
-import { isMissing } from '@/core/units'
 import type { PlatformSettings } from '@/types/account'
 import type { SpecialRecord } from '@/types/specials'
+import { isMissing } from '@/core/units'
 
 export { cents }
 

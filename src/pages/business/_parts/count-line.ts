@@ -1,7 +1,7 @@
 // The count line of a daily-specials seller: the specials in preparation and
 // in bidding, each only when not 0, with a separator when both show.
-import { isMissing } from '@/core/units'
 import type { Numeric } from '@/types/goods'
+import { isMissing } from '@/core/units'
 
 export interface CountPiece {
   label: '准备中' | '竞价中'

@@ -1,8 +1,8 @@
 // The storefront's rules: tabs and what they send, banner taps, end badges,
 // the address line.
-import { isMissing } from '@/core/units'
 import type { Numeric, ShopBanner, ShopRecord } from '@/types/goods'
 import type { PublishType, SpecialStatus, StorefrontListRequest } from '@/types/specials'
+import { isMissing } from '@/core/units'
 
 export type StoreTab = 'HOME' | 'BUSINESS' | 'Listing' | 'SHOPS' | 'BRIEF'
 

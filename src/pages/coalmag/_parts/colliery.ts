@@ -1,8 +1,8 @@
 // Display rules and form records of the colliery pages.
 import { add } from '@/core/money'
-import { dashIfMissing, textOf } from '@/core/units'
 import type { GeocodeAnswer, PickedPlace } from '@/core/place-pick'
 import type { CollieryForm, CollieryRecord } from '@/types/colliery'
+import { dashIfMissing, textOf } from '@/core/units'
 
 export function emptyCollieryForm(): CollieryForm {
   return {

@@ -38,7 +38,7 @@ export function emptyFeedback(): MineFeedback {
   }
 }
 
-/** The six checks in screen order; capacities are typed textOf, so "0" passes. */
+/** The six checks in screen order; capacities are typed text, so "0" passes. */
 export function feedbackProblem(f: MineFeedback): string | undefined {
   if (!textOf(f.mine_name)) return '请输入矿厂名称'
   if (!textOf(f.enterprises)) return '请输入附属企业'
@@ -49,7 +49,7 @@ export function feedbackProblem(f: MineFeedback): string | undefined {
   return undefined
 }
 
-/** The geocoder's answer onto the proposal; gives the textOf the place row shows. */
+/** The geocoder's answer onto the proposal; gives the text the place row shows. */
 export function applyGeocodedPlace(f: MineFeedback, answer: GeocodeAnswer): string {
   const r = answer.result
   const part = r.address_component ?? {}

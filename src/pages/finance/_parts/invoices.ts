@@ -3,8 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { add } from '@/core/money'
 import { toFixedFix } from '@/core/utils'
-import { dashIfMissing } from '@/core/units'
 import type { InvoiceListRequest, InvoiceStatus, InvoiceTicket } from '@/types/finance'
+import { dashIfMissing } from '@/core/units'
 
 export const INVOICE_TABS: ReadonlyArray<{ status: InvoiceStatus; label: string }> = [
   { status: '', label: '未申请' },
@@ -31,7 +31,6 @@ export const emptyInvoiceQuery = (): InvoiceListRequest => ({
   paging: { current: 0, size: 10, total: 0 },
 })
 
-export { dashIfMissing as dash } from '@/core/units'
 /** A ticket's tonnage with its unit, the list's after a blank, the detail's without; only the figure falls back to "--". */
 export const tons = (v: unknown, gap = ''): string => `${dashIfMissing(v)}${gap}吨`
 export const yuan = (v: unknown): string => `￥${dashIfMissing(v)}`

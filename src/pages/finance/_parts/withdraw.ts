@@ -1,9 +1,9 @@
 // The withdrawal's amount, fee and checks, and the records' rows.
 import { cmp, percentOf, type Amount } from '@/core/money'
-import { isEmptyFigure } from '@/core/units'
 import { isSuccess, quietly, toFixedFix } from '@/core/utils'
 import { ALL_CARDS, loadBankCards } from '@/services/finance'
 import type { BankCard, WalletInfo, WithdrawalRecord, WithdrawType } from '@/types/finance'
+import { isEmptyFigure } from '@/core/units'
 
 /** All payout cards, or undefined when they did not come (the failure already told). */
 export async function loadAllCards(loading: boolean): Promise<BankCard[] | undefined> {

@@ -2,8 +2,8 @@
 // address line and the checks before publishing.
 import type { OrderRecord } from '@/types/orders'
 import type { FreightOrder, PickableOrdersQuery } from '@/types/waybills'
-import { isMissing } from '@/core/units'
 import { isRecord } from '@/core/records'
+import { isMissing } from '@/core/units'
 
 export type Side = 'loading' | 'unloading'
 export const sideOf = (type: '1' | '2'): Side => (type === '1' ? 'loading' : 'unloading')

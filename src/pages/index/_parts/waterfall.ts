@@ -1,9 +1,9 @@
 // The home tab's waterfall: a card for the first goods of each shop at each
 // mine, headed by the carousel card, laid into two columns.
-import { withUnits } from '@/core/units'
 import type { HomeGoodsCard, ShowcaseMine } from '@/types/goods'
 import type { Numeric } from '@/types/goods'
 import type { Slide } from './carousel'
+import { withUnits } from '@/core/units'
 
 /** The carousel as an item of the waterfall: it bears its first slide's id. */
 export interface CarouselCard {

@@ -2,7 +2,7 @@
 // form (the freight-order form opens the address pickers too).
 import type { GeocodeAnswer } from '@/core/utils'
 import type { AddressContact, AddressRecord, PickedAddress } from '@/types/address'
-import { textOf as text } from '@/core/units'
+import { textOf } from '@/core/units'
 
 export const hasId = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -17,25 +17,25 @@ export function mapPickStart(data: Record<string, unknown>): PickedAddress {
   return {
     ...data,
     address: '',
-    address_name: text(data.address_name),
-    province: text(data.province),
-    city: text(data.city),
-    area: text(data.area),
+    address_name: textOf(data.address_name),
+    province: textOf(data.province),
+    city: textOf(data.city),
+    area: textOf(data.area),
     lat: (data.lat ?? null) as PickedAddress['lat'],
     lon: (data.lon ?? null) as PickedAddress['lon'],
-    name: text(data.name),
-    phone: text(data.phone),
+    name: textOf(data.name),
+    phone: textOf(data.phone),
   }
 }
 
 /** The region of a geocoded place; an unnamed spot takes the recommended address. */
 export function applyGeocode(record: PickedAddress, answer: GeocodeAnswer): void {
   const c = answer?.result?.address_component ?? {}
-  record.province = text(c.province)
-  record.city = text(c.city)
-  record.area = text(c.district)
-  record.street = text(c.street)
-  record.street_number = text(c.street_number)
+  record.province = textOf(c.province)
+  record.city = textOf(c.city)
+  record.area = textOf(c.district)
+  record.street = textOf(c.street)
+  record.street_number = textOf(c.street_number)
   if (record.address_name === UNNAMED_PLACE) {
     const f = answer?.result?.formatted_addresses
     record.address_name = f?.recommend || f?.standard_address || record.address_name
@@ -55,21 +55,21 @@ export function bookPick(selection: PickedAddress, entry: AddressRecord, contact
   return {
     ...selection,
     ...entry,
-    address_name: `${text(entry.address)}${text(entry.supplement_address)}`,
-    province: text(entry.province),
-    city: text(entry.city),
-    area: text(entry.county),
+    address_name: `${textOf(entry.address)}${textOf(entry.supplement_address)}`,
+    province: textOf(entry.province),
+    city: textOf(entry.city),
+    area: textOf(entry.county),
     lat: entry.lat ?? null,
     lon: entry.lng ?? null,
     address_id: entry.id,
-    name: text(contact.link_name),
-    phone: text(contact.link_phone),
+    name: textOf(contact.link_name),
+    phone: textOf(contact.link_phone),
     link_id: contact.id,
   }
 }
 
 /** "name/phone" of a contact. */
-export const contactLine = (c: AddressContact): string => `${text(c.link_name)}/${text(c.link_phone)}`
+export const contactLine = (c: AddressContact): string => `${textOf(c.link_name)}/${textOf(c.link_phone)}`
 
 /** Province, city and area joined without separators. */
-export const regionLine = (province: unknown, city: unknown, area: unknown): string => `${text(province)}${text(city)}${text(area)}`
+export const regionLine = (province: unknown, city: unknown, area: unknown): string => `${textOf(province)}${textOf(city)}${textOf(area)}`

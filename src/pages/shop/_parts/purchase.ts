@@ -7,7 +7,7 @@ import { toFixedFix } from '@/core/utils'
 import type { GoodsRecord, PriceRow } from '@/types/goods'
 import type { PickedAddress } from '@/types/address'
 import type { OrderRequest, PricingAnswer, PricingRequest, TermChoice } from '@/types/purchase'
-import { textOf as text } from '@/core/units'
+import { textOf } from '@/core/units'
 
 export const BUYER_MENTION = 'BUYER_MENTION'
 export const PAY_BEFORE_YOU_GO = 'PAY_BEFORE_YOU_GO'
@@ -70,8 +70,8 @@ export const filled = (v: unknown): boolean => v !== undefined && v !== null && 
 /** The price row chosen on goods detail. */
 export function copyPriceRow(r: OrderRequest, row: PriceRow): void {
   r.stock = row.stock ?? 0
-  r.pick_goods_method = text(row.pick_goods_method)
-  r.settlement_method = text(row.settlement_method)
+  r.pick_goods_method = textOf(row.pick_goods_method)
+  r.settlement_method = textOf(row.settlement_method)
   r.pithead_amount = row.pithead_amount ?? 0
   r.pithead_tax_amount = row.pithead_tax_amount ?? null
 }
@@ -81,7 +81,7 @@ export function choicesOf(list: unknown): TermChoice[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((e): e is { name: unknown; message?: unknown } => e !== null && typeof e === 'object' && filled((e as { name?: unknown }).name))
-    .map((e) => ({ label: text(e.message), value: String(e.name) }))
+    .map((e) => ({ label: textOf(e.message), value: String(e.name) }))
 }
 
 /**
@@ -121,14 +121,14 @@ export function choosePickMethod(r: OrderRequest, value: string, allSettlements:
 
 /** An address handed back by either address picker; a map pick clears the address-book ids. */
 export function applyAddress(r: OrderRequest, a: PickedAddress): void {
-  r.unloading_address = text(a.address_name)
-  r.unloading_province = text(a.province)
-  r.unloading_city = text(a.city)
-  r.unloading_area = text(a.area)
+  r.unloading_address = textOf(a.address_name)
+  r.unloading_province = textOf(a.province)
+  r.unloading_city = textOf(a.city)
+  r.unloading_area = textOf(a.area)
   r.unloading_lat = a.lat ?? null
   r.unloading_lon = a.lon ?? null
-  r.unloading_name = text(a.name)
-  r.unloading_phone = text(a.phone)
+  r.unloading_name = textOf(a.name)
+  r.unloading_phone = textOf(a.phone)
   r.address_id = a.address_id ?? ''
   r.link_id = a.link_id ?? ''
 }

@@ -1,22 +1,22 @@
 // The shop profile form: the address text, a picked place and the save checks.
 import type { GeocodeAnswer } from '@/platform/types'
 import type { ShopRecord } from '@/types/goods'
-import { textOf as part } from '@/core/units'
+import { textOf } from '@/core/units'
 
 /** The four parts joined without separators; a missing one counts as empty. */
-export const addressText = (r: ShopRecord): string => [r.province, r.city, r.county, r.address].map(part).join('')
+export const addressText = (r: ShopRecord): string => [r.province, r.city, r.county, r.address].map(textOf).join('')
 
 /** Lays a geocoded place over the form; answers the text the address field shows. */
 export function applyShopPlace(form: ShopRecord, answer: GeocodeAnswer): string {
   const r = answer.result
   const c = r.address_component ?? {}
-  form.province = part(c.province)
-  form.city = part(c.city)
-  form.county = part(c.district)
-  form.address = part(c.street_number)
+  form.province = textOf(c.province)
+  form.city = textOf(c.city)
+  form.county = textOf(c.district)
+  form.address = textOf(c.street_number)
   form.lng = r.location?.lng ?? ''
   form.lat = r.location?.lat ?? ''
-  return part(r.address)
+  return textOf(r.address)
 }
 
 /** The first failing check's message, in screen order; the address text counts only in its own check. */

@@ -1,8 +1,8 @@
 // The goods form's record: its start, a loaded goods laid over it, what each
 // picker shows, and the checks of a save.
 import { TradeTerms, type GoodsForm } from '@/types/goods'
-import { isMissing, isZeroOrMissing } from '@/core/units'
 import { choiceOf } from '@/core/colliery'
+import { isMissing, isZeroOrMissing } from '@/core/units'
 
 export const newGoodsForm = (): GoodsForm => ({
   colliery_id: '',

@@ -2,8 +2,8 @@
 // decides where its answer goes.
 import { computed, ref, type Ref } from 'vue'
 import type numberKeybord from '@/components/number-keybord/number-keybord.vue'
-import { orIfMissing } from '@/core/units'
 import { depositUnit as unitOf } from '@/components/bidding-info/header'
+import { orIfMissing } from '@/core/units'
 
 export const shown = (v: unknown) => orIfMissing(v, '')
 

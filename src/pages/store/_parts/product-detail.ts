@@ -1,6 +1,6 @@
 // Display rules of the seller's preview of a goods, apart from the page.
-import { withUnits } from '@/core/units'
 import type { GoodsRecord } from '@/types/goods'
+import { withUnits } from '@/core/units'
 
 /** The goods as the preview shows it: figures with their units (a 0 keeps its unit), the price type as one text. */
 export interface PreviewGoods extends GoodsRecord {
