@@ -12,6 +12,7 @@ const BASE = import.meta.env.BASE_URL
 
 describe('share', () => {
   it('hands over the absolute app address with every value encoded once', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const sheet = fakeShare('https://m.example.com/h5/pages/index/index?x=1')
     await boot({ platform: { share: sheet } })
     const id = '7&days=90#x%2'
@@ -22,6 +23,8 @@ describe('share', () => {
     expect(url.hash).toBe('')
     expect(parseQuery(url.search)).toEqual({ id })
     expect(sheet.sent[0].title).toBe('某店 末煤 600元/吨')
+    expect(log).toHaveBeenCalledWith('share', 'shared')
+    log.mockRestore()
   })
 
   it('a leading "/" names the same page', async () => {

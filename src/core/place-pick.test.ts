@@ -12,6 +12,7 @@ const region = (city: string) => ({ result: { address: city, ad_info: { province
 
 describe('createPlacePick', () => {
   it('is looking from the pick until its region answers, and an earlier pick’s late region is dropped', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const answers: Array<(a: GeocodeAnswer) => void> = []
     const geocoder = fakeGeocoder({ reverse: () => new Promise((r) => answers.push(r)) })
     const h = await boot({ platform: { geocoder, placePicker: fakePlacePicker(place('甲', 37), place('乙', 38)) } })
@@ -29,6 +30,8 @@ describe('createPlacePick', () => {
     answers[0](region('太原市'))
     await h.settle()
     expect(shown).toEqual(['甲', '乙', '大同市'])
+    expect(log).toHaveBeenCalledWith('checkNetwork')
+    log.mockRestore()
   })
 
   it('a failed lookup ends looking and tells the form', async () => {

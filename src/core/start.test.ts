@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '@tests/harness'
 import { fakeUpgrade } from '@/platform/upgrade'
 import { startAppLifecycle } from '@/frame/app'
@@ -20,6 +20,7 @@ afterEach(() => {
 
 describe('startDevice', () => {
   it('checks for an update at launch and at every return to the foreground', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const upgrade = fakeUpgrade('b1', 'b1')
     const h = await boot({ platform: { upgrade } })
     await h.open('/pages/oauth/login')
@@ -36,5 +37,7 @@ describe('startDevice', () => {
     await h.settle()
     expect(upgrade.checks).toBe(2)
     expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['App Launch', 'App Show', 'App Hide', 'App Show'])
+    log.mockRestore()
   })
 })

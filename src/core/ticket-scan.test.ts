@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakeScanner, type FakeScan } from '@/platform/scanner'
 import { fakePermissions, type FakePermissions } from '@/platform/permissions'
@@ -63,11 +63,15 @@ describe('scanTicket', () => {
     ['a scanner failure', new Error('no code in the photo')],
     ['a refused text', 'https://gate.example/t?code={"d":{"id":7}}&k=1'],
   ])('%s: "请扫描正确的二维码" and nothing sent', async (_case, scan) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const h = await standing([scan])
     await scanTicket(banner())
     await h.settle()
     expect(h.toast()).toBe(WRONG_CODE_TEXT)
     expect(h.gateway.sent(changeTicketStatus)).toHaveLength(0)
+    // Only the scanner's failure is worth a console line; a refused text is the user's.
+    expect(log.mock.calls.filter((c) => c[0] === 'scan failed')).toHaveLength(scan instanceof Error ? 1 : 0)
+    log.mockRestore()
   })
 
   it('a failure answer shows its message and opens no result page', async () => {

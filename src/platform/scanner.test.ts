@@ -62,6 +62,7 @@ describe('scanner over a camera stream', () => {
   })
 
   it('a stream that cannot start offers a photo taken with the camera, decoded from its file', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     engine.start = () => Promise.reject(new Error('Camera not found.'))
     const media = fakeMedia(null, photo)
     const scan = scanQr(media)
@@ -80,9 +81,12 @@ describe('scanner over a camera stream', () => {
     ])
     expect(engine.scanImage).toHaveBeenCalledWith('blob:photo', expect.anything())
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo')
+    expect(log).toHaveBeenCalledWith('camera stream failed', expect.any(Error))
+    log.mockRestore()
   })
 
   it('a photo without a code rejects', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     engine.start = () => Promise.reject(new Error('no stream'))
     engine.scanImage.mockRejectedValue('No QR code found')
     const scan = scanQr(fakeMedia(photo))
@@ -90,6 +94,8 @@ describe('scanner over a camera stream', () => {
     button(PHOTO_TEXT)!.click()
     await expect(scan).rejects.toBe('No QR code found')
     expect(overlay()).toBeNull()
+    expect(log).toHaveBeenCalledWith('camera stream failed', expect.any(Error))
+    log.mockRestore()
   })
 })
 

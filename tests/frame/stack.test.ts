@@ -140,9 +140,12 @@ describe('page stack', () => {
   it('an unknown path opens nothing; an unbuilt page says it is not available', async () => {
     const h = await boot()
     await h.open('/pages/order/index')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     navigateTo('/pages/nowhere/page')
     await h.settle()
     expect(h.stack()).toEqual(['pages/order/index'])
+    expect(warn).toHaveBeenCalledWith('no page at pages/nowhere/page')
+    warn.mockRestore()
     await h.navigateTo(`/${UNBUILT}`)
     expect(h.text()).toContain('该页面暂未开放')
     expect(h.title()).toBe('发票管理')
