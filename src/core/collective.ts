@@ -7,6 +7,7 @@ import { dateOf, toFixedFix } from './format'
 import { valueDate, splitTime, ZERO_PARTS, type TimeParts } from './time'
 import { isSuccess } from './messages'
 import { quietly } from './quiet'
+import { orIfMissing } from './units'
 import type { GatewayAnswer, NoRequest } from '@/types/gateway'
 import type { CollectiveCounts } from '@/types/collective'
 
@@ -133,8 +134,7 @@ export const hasBegun = (row: { activity_time_begin?: unknown }, now: number): b
 /** A tab label with its count: "进行中()" and 3 give "进行中(3)"; a missing count shows 0. */
 export function countLabel(label: string, counts: Record<string, unknown> | null | undefined, key: string | undefined): string {
   const n = key && counts ? counts[key] : undefined
-  const shown = n === undefined || n === null || n === '' ? 0 : n
-  return label.replace('()', `(${String(shown)})`)
+  return label.replace('()', `(${orIfMissing(n, '0')})`)
 }
 
 /** The tab counts of a list, replaced by each successful answer of its count service. */

@@ -15,7 +15,7 @@ import type { SettingsRequest } from '@/types/account'
 import type { TestingReport } from '@/types/goods'
 import type { ExtensionRule, QuoteRecord, SignUpRecord, SpecialRecord } from '@/types/specials'
 import { isRecord } from '@/core/records'
-import { figuresWithUnits } from '@/core/units'
+import { figuresWithUnits, isMissing } from '@/core/units'
 
 const PARTS = ['record', 'report', 'quotes', 'signs', 'rule', 'content'] as const
 type Part = (typeof PARTS)[number]
@@ -84,7 +84,7 @@ export function useSpecialDetail() {
       state.bidding_info = figuresWithUnits(data as SpecialRecord)
       state.held.record = true
       const reportId = state.bidding_info.detect_report_id
-      if (reportId !== undefined && reportId !== null && reportId !== '') void loadReport(reportId)
+      if (!isMissing(reportId)) void loadReport(reportId)
     })
 
   const loadQuotesOf = (id: string, loading: boolean) =>

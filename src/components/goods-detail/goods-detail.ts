@@ -6,6 +6,7 @@ import { isSuccess, preview, quietly, share, toast, type ShareCard } from '@/cor
 import { estimatePrice, measureDistance } from '@/services/orders'
 import type { AddressState } from '@/core/state'
 import type { EstimateAnswer, GoodsRecord, Numeric, PriceRow } from '@/types/goods'
+import { textOf } from '@/core/units'
 
 /** The price rows: one per way the goods is sold, each carrying the same one estimate. */
 export function priceRows(goods: GoodsRecord, estimate: EstimateAnswer, currentAddress: string | undefined): PriceRow[] {
@@ -70,7 +71,7 @@ export function collapsed<T>(list: readonly T[], limit: number, folded: boolean)
 
 /** The share card's title: shop, coal, price. */
 export const shareTitle = (g: GoodsRecord): string =>
-  `${String(g.shop_name ?? '')} ${String(g.coal_name ?? '')} ${String(g.pithead_amount ?? '')}元/吨`
+  `${textOf(g.shop_name)} ${textOf(g.coal_name)} ${textOf(g.pithead_amount)}元/吨`
 
 /** The title bar's share button and the platform's own request share one card: this page with the goods id. */
 export function useGoodsShare(path: string, goods: () => GoodsRecord, id: () => string): void {

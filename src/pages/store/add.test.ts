@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeMedia } from '@/platform/media'
 import { loadDictionary, loadLoginInfo } from '@/services/account'
@@ -8,6 +8,13 @@ import type { DictEntry } from '@/types/account'
 import type { GoodsRecord } from '@/types/goods'
 
 const { boot } = useHarness()
+
+// The opener under the page logs the address it shows; no test here is about that line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 const FORM = '/pages/store/add'
 
 const DICS: DictEntry[] = [

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { cancelSpecial, decideDeal, loadQuotes, loadSignUps, loadSpecial } from '@/services/specials'
 import { loadLoginInfo, loadSettings } from '@/services/account'
@@ -8,6 +8,13 @@ import { dispatch, topPage } from '@/frame/stack'
 import type { SpecialRecord } from '@/types/specials'
 
 const { boot } = useHarness()
+
+// The opener under the page logs the address it shows, a share its outcome: the share test asks for its line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const record = (over: Partial<SpecialRecord> = {}): SpecialRecord => ({
   id: 104,
@@ -96,6 +103,7 @@ describe("seller's special detail", () => {
     await h.settle()
     expect(share.sent[0]).toMatchObject({ title: '动力煤 鑫源煤业 560元/吨' })
     expect(share.sent[0].url).toMatch(/\/pages\/store\/bidding-detail\?id=104$/)
+    expect(log).toHaveBeenCalledWith('share', 'shared')
   })
 
   it.each<[string, Partial<SpecialRecord>, string | null, string, Record<string, string>]>([

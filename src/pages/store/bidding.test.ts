@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { loadOwnSpecials } from '@/services/specials'
 import type { SpecialRecord } from '@/types/specials'
 import { loadContractStatus } from '@/services/agreements'
 
 const { boot } = useHarness()
+
+// The opener under the page logs the address it shows; no test here is about that line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const row = (id: number, over: Partial<SpecialRecord> = {}): SpecialRecord => ({
   id,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadCollective, publishCollective, resubmitCollective } from '@/services/collective'
 import { loadGoods } from '@/services/goods'
@@ -6,6 +6,13 @@ import { loadSettings } from '@/services/account'
 import type { CollectiveRecord } from '@/types/collective'
 
 const { boot } = useHarness()
+
+// The opener under the page logs the address it shows; no test here is about that line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 const FORM = '/pages/store/collection-add'
 
 const loaded = (over: Partial<CollectiveRecord> = {}): CollectiveRecord => ({

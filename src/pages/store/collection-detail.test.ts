@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { decideCollective, loadCollective, loadParticipants } from '@/services/collective'
 import { fakeClipboard } from '@/platform/clipboard'
@@ -9,6 +9,13 @@ const DETAIL = '/pages/store/collection-detail'
 const NOW = new Date(2027, 4, 2, 12, 0, 0)
 beforeEach(() => vi.setSystemTime(NOW))
 afterEach(() => vi.useRealTimers())
+
+// The opener under the page logs the address it shows; no test here is about that line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const record = (over: Partial<CollectiveRecord> = {}): CollectiveRecord => ({
   id: 9,

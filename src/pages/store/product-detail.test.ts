@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakePlacePicker } from '@/platform/place-picker'
 import { fakeShare } from '@/platform/share'
@@ -11,6 +11,13 @@ import type { GoodsRecord } from '@/types/goods'
 import type { LoginInfo } from '@/types/account'
 
 const { boot } = useHarness()
+
+// A pick logs the network check, a share its outcome: the tests about them ask for their line.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const PREVIEW = '/pages/store/product-detail'
 
@@ -149,6 +156,7 @@ describe('preview chain', () => {
   ])('%s', async (_, platform, picks, message) => {
     const h = await openPreview({ held: true, platform, picks })
     await pick(h)
+    expect(log).toHaveBeenCalledWith('checkNetwork')
     expect(h.toast()).toBe(message)
     expect(h.picker.opened).toBe(message ? 0 : 1)
     expect(h.gateway.sent(loadGoods)).toHaveLength(1)
@@ -203,6 +211,21 @@ describe('what the preview shows', () => {
     if (shown) expect(h.el().querySelector('.agent-line')?.textContent).toBe('经纪人：王建国 13700001000')
   })
 
+  it.each([
+    [0, '0', '0 km'],
+    ['', '--', '-- km'],
+  ])('a price, estimate and distance of %j show as %s (%s)', async (figure, shown, km) => {
+    const h = await boot({ platform: { network: { type: async () => 'wifi' } } })
+    Object.assign(h.globalData.address, HELD)
+    h.gateway.ok(loadGoods, goods({ pithead_amount: figure }))
+    h.gateway.ok(measureDistance, { distance: figure })
+    h.gateway.ok(estimatePrice, { one_ticket_amount: figure, pithead_tax_amount: 700 })
+    await h.open(PREVIEW, { id: 7 })
+    expect(h.el().querySelector('.price')?.textContent?.replace(/\s+/g, '')).toBe(`坑口价${shown}元/吨`)
+    expect(distanceCell(h)).toBe(km)
+    expect(h.text()).toContain(`坑口价：${shown}元/吨 预估一票到站价：${shown}元/吨`)
+  })
+
   it('shares this page with its id encoded, from the title bar and when the platform asks', async () => {
     const link = fakeShare('http://127.0.0.1/h5/pages/store/product-detail?id=7')
     const h = await boot({ platform: { share: link } })
@@ -211,6 +234,7 @@ describe('what the preview shows', () => {
     h.el().querySelector<HTMLElement>('[aria-label="分享"]')!.click()
     await h.settle()
     expect(link.sent).toEqual([{ title: '鑫源煤业 动力煤 620元/吨', url: expect.stringMatching(/\/pages\/store\/product-detail\?id=7%26admin%3D1$/) }])
+    expect(log).toHaveBeenCalledWith('share', 'shared')
     expect(dispatch(topPage(), 'shareAppMessage')).toEqual({ title: '鑫源煤业 动力煤 620元/吨', path: 'pages/store/product-detail', query: { id: '7&admin=1' } })
   })
 

@@ -1,4 +1,6 @@
 // The collective-purchase publish form's record and its checks.
+import { isZeroOrMissing } from '@/core/units'
+
 export type CollectiveForm = Record<string, unknown>
 
 /** A new form: exactly these members, in screen order. */
@@ -23,8 +25,6 @@ export const newCollectiveForm = (): CollectiveForm => ({
   delivery_addr: '',
 })
 
-const missing = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0'
-
 const CHECKS: ReadonlyArray<[string, string]> = [
   ['goods_id', '请选择商品'],
   ['stock', '请输入活动库存'],
@@ -44,5 +44,5 @@ const CHECKS: ReadonlyArray<[string, string]> = [
 
 /** The first missing member in screen order; relations between members are the server's to judge. */
 export function collectiveRefusal(form: CollectiveForm): string | undefined {
-  return CHECKS.find(([member]) => missing(form[member]))?.[1]
+  return CHECKS.find(([member]) => isZeroOrMissing(form[member]))?.[1]
 }

@@ -38,25 +38,22 @@ export function layOver(record: Record<string, unknown>): GoodsForm {
 /** The caption of the price: that of the price type, the pithead price while none is chosen. */
 export const priceTitle = (valuationType: unknown): string => choiceOf(TradeTerms.valuation_type, valuationType)?.label ?? '坑口价'
 
-const missingText = isMissing
-// A number of 0 is refused like an empty one.
-const missingNumber = isZeroOrMissing
 const emptyList = (v: unknown) => !Array.isArray(v) || v.length === 0
 
-/** The first failed check in screen order; texts are taken as typed. */
+/** The first failed check in screen order; texts are taken as typed, a number of 0 is refused like an empty one. */
 export function goodsFormRefusal(f: GoodsForm, agentMode: boolean): string | undefined {
-  if (missingText(f.colliery_id)) return '请选择选择矿厂'
-  if (missingText(f.coal_type)) return '请选择种类'
-  if (missingText(f.purpose)) return '请选择用途'
-  if (missingText(f.coal_name)) return '请输入商品名称'
-  if (agentMode && missingText(f.shopId)) return '请选择所属店铺'
+  if (isMissing(f.colliery_id)) return '请选择选择矿厂'
+  if (isMissing(f.coal_type)) return '请选择种类'
+  if (isMissing(f.purpose)) return '请选择用途'
+  if (isMissing(f.coal_name)) return '请输入商品名称'
+  if (agentMode && isMissing(f.shopId)) return '请选择所属店铺'
   if (emptyList(f.pic_url)) return '请上传商品主图'
-  if (missingText(f.valuation_type)) return '请选择计价方式'
+  if (isMissing(f.valuation_type)) return '请选择计价方式'
   if (emptyList(f.pick_goods_method)) return '请勾选承运方式'
   if (emptyList(f.settlement_method)) return '请勾选结算方式'
   if (emptyList(f.transport_method)) return '请勾选运输方式'
-  if (missingNumber(f.pithead_amount)) return '请输入坑口价'
-  if (missingText(f.is_tax)) return '请选择是否含税'
-  if (missingNumber(f.stock)) return '请输入库存'
+  if (isZeroOrMissing(f.pithead_amount)) return '请输入坑口价'
+  if (isMissing(f.is_tax)) return '请选择是否含税'
+  if (isZeroOrMissing(f.stock)) return '请输入库存'
   return undefined
 }

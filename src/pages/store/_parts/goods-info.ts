@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import { isSuccess, quietly } from '@/core/utils'
 import { loadGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
+import { isRecord } from '@/core/records'
+import { isMissing } from '@/core/units'
 
 /** The goods picker's answer (pages/store/shopping). */
 export interface PickedGoods {
@@ -24,7 +26,7 @@ export interface GoodsInfo {
 /** The picked goods' id, or undefined for an answer that names none. */
 export function pickedId(answer: unknown): string | number | undefined {
   const id = (answer as Partial<PickedGoods> | null)?.selectData?.id
-  return id === undefined || id === null || id === '' ? undefined : id
+  return isMissing(id) ? undefined : id
 }
 
 /**
@@ -41,7 +43,7 @@ export function useGoodsInfo() {
     const res = await quietly(() => loadGoods({ id }))
     if (!res || mine !== asked) return
     const data = isSuccess(res)
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    if (!isRecord(data)) return
     Object.assign(goods_info, data)
     goods_info.pic_url = Array.isArray(data.pic_list) ? (data.pic_list as string[]) : []
   }

@@ -3,9 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type numberKeybord from '@/components/number-keybord/number-keybord.vue'
 import { depositUnit as unitOf } from '@/components/bidding-info/header'
-import { orIfMissing } from '@/core/units'
-
-export const shown = (v: unknown) => orIfMissing(v, '')
+import { textOf } from '@/core/units'
 
 export type Keypad = InstanceType<typeof numberKeybord>
 
@@ -13,7 +11,7 @@ export function usePublishKeypad(form: Ref<Record<string, unknown>>, keypad: Ref
   const numberType = ref('')
   function showNumberWindow(member: string): void {
     numberType.value = member
-    keypad.value?.show(shown(form.value[member]))
+    keypad.value?.show(textOf(form.value[member]))
   }
   const upup = (value: number) => {
     if (numberType.value) form.value[numberType.value] = value

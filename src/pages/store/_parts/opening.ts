@@ -3,13 +3,15 @@ import { isSuccess, redirectTo, toast } from '@/core/utils'
 import { switchStore } from '@/services/store'
 import type { GatewayAnswer } from '@/types/gateway'
 import type { StoreSwitchAnswer } from '@/types/store'
+import { isRecord } from '@/core/records'
+import { textOf } from '@/core/units'
 
 export const HUB = '/pages/store/index'
 export const WAITING = '/pages/store/to-audit'
 
 /** The opening record as sent: the server's fields, passed through unread, and `is_open` "YES". */
 export function openingContent(record: unknown): Record<string, unknown> & { is_open: 'YES' } {
-  const fields = record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {}
+  const fields = isRecord(record) ? record : {}
   return { ...fields, is_open: 'YES' }
 }
 
@@ -18,7 +20,7 @@ export async function sendOpening(record: unknown): Promise<{ data: StoreSwitchA
   const res: GatewayAnswer<StoreSwitchAnswer> = await switchStore(openingContent(record))
   const data = isSuccess(res)
   if (data === undefined) return undefined
-  return { data, msg: String(res.msg ?? '') }
+  return { data, msg: textOf(res.msg) }
 }
 
 export const isOpened = (data: StoreSwitchAnswer | undefined): boolean => data?.shop_status === 'OPEN'

@@ -1,6 +1,6 @@
 // Display rules of the seller's preview of a goods, apart from the page.
 import type { GoodsRecord } from '@/types/goods'
-import { withUnits } from '@/core/units'
+import { textOf, withUnits } from '@/core/units'
 
 /** The goods as the preview shows it: figures with their units (a 0 keeps its unit), the price type as one text. */
 export interface PreviewGoods extends GoodsRecord {
@@ -15,6 +15,6 @@ export function previewGoods(record: GoodsRecord): PreviewGoods {
     ...record,
     low_heat_received: withUnits(record.low_heat_received, 'kCal', true),
     sulfur_received: withUnits(record.sulfur_received, '%', true),
-    valuation_method: Array.isArray(method) ? method.join(',') : String(method ?? ''),
+    valuation_method: Array.isArray(method) ? method.join(',') : textOf(method),
   }
 }

@@ -3,7 +3,7 @@ import { cmp, type Amount } from '@/core/money'
 import { feeEstimate } from '@/core/special-fees'
 import type { PlatformSettings } from '@/types/account'
 import type { PublishType } from '@/types/specials'
-import { textOf } from '@/core/units'
+import { isZeroOrMissing, textOf } from '@/core/units'
 
 export type SpecialForm = Record<string, unknown>
 
@@ -36,25 +36,24 @@ export const newSpecialForm = (): SpecialForm => ({
 /** The kind from the switch: "1" is a listing, anything else a special. */
 export const kindOf = (currentIndex: unknown): PublishType => (Number(currentIndex) === 1 ? 'LISTING' : 'SPECIAL')
 
-const missing = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0'
 const emptyList = (v: unknown): boolean => !Array.isArray(v) || v.length === 0
 
 /** The first missing member in screen order, and the one relation the form checks. */
 export function publishRefusal(form: SpecialForm, kind: PublishType): string | undefined {
   const special = kind === 'SPECIAL'
-  if (missing(form.goods_id)) return '请选择商品'
-  if (missing(form.bidding_reserve_amount)) return special ? '请输入参与底价' : '请输入挂牌价格'
-  if (missing(form.stock)) return '请输入库存'
-  if (missing(form.starting_volume)) return '请输入最低起卖量'
-  if (missing(form.max_volume)) return '请输入最高报量'
+  if (isZeroOrMissing(form.goods_id)) return '请选择商品'
+  if (isZeroOrMissing(form.bidding_reserve_amount)) return special ? '请输入参与底价' : '请输入挂牌价格'
+  if (isZeroOrMissing(form.stock)) return '请输入库存'
+  if (isZeroOrMissing(form.starting_volume)) return '请输入最低起卖量'
+  if (isZeroOrMissing(form.max_volume)) return '请输入最高报量'
   if (cmp(form.max_volume as Amount, form.stock as Amount) > 0) return '最高报量不能大于库存'
-  if (missing(form.bulking_base)) return '请输入增量基数'
-  if (special && missing(form.increasing_gradient)) return '请输入增价梯度'
-  if (missing(form.margin_charging)) return '请输入保证金'
-  if (missing(form.margin_charging_method)) return '请选择保证金收取方式'
-  if (special && missing(form.bidding_type)) return '请选择参与方式'
-  if (missing(form.bidding_method)) return '请选择出价方式'
-  if (missing(form.sign_type)) return '请选择合同签署方式'
+  if (isZeroOrMissing(form.bulking_base)) return '请输入增量基数'
+  if (special && isZeroOrMissing(form.increasing_gradient)) return '请输入增价梯度'
+  if (isZeroOrMissing(form.margin_charging)) return '请输入保证金'
+  if (isZeroOrMissing(form.margin_charging_method)) return '请选择保证金收取方式'
+  if (special && isZeroOrMissing(form.bidding_type)) return '请选择参与方式'
+  if (isZeroOrMissing(form.bidding_method)) return '请选择出价方式'
+  if (isZeroOrMissing(form.sign_type)) return '请选择合同签署方式'
   if (emptyList(form.transport_method)) return '请勾选运输方式'
   if (emptyList(form.pick_goods_method)) return '请勾选承运方式'
   if (emptyList(form.settlement_method)) return '请勾选结算方式'
