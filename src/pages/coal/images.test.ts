@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { messages } from '@/frame/messages'
 import { appHidden, appShown } from '@/frame/stack'
@@ -96,6 +96,8 @@ describe('electronic ticket', () => {
     ['a failed download', false],
     ['a refused save', true],
   ])('%s shows nothing', async (_case, refuse) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onTestFinished(() => log.mockRestore())
     const h = await start(['BUYER'], refuse ? { '/t/7.png': png() } : {})
     h.files.failing = refuse
     h.gateway.ok(loadTicketImage, { bill_url: '/t/7.png' })
@@ -103,6 +105,7 @@ describe('electronic ticket', () => {
     await h.tap('保存至相册')
     expect(h.toast()).toBeUndefined()
     expect(h.files.saved).toEqual([])
+    expect(log).toHaveBeenCalledWith('ticket image not saved', expect.any(Error))
   })
 })
 
@@ -208,6 +211,7 @@ describe('use page', () => {
       ['an image that fails', { '/qr/7.png': new Error('404') }, 0, () => {}],
       ['a failed export', { '/qr/7.png': png() }, 0, () => (exportFails = true)],
     ])('%s: the indicator closes, "海报生成失败，请重试", no preview and no file', async (_case, files, delay, arrange) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
       arrange()
       const h = await openUse(files, delay)
       await h.tap('保存至相册')
@@ -215,9 +219,11 @@ describe('use page', () => {
       expect(h.toast()).toBe('海报生成失败，请重试')
       expect(h.previews.opened).toEqual([])
       expect(h.files.saved).toEqual([])
+      expect(log).toHaveBeenCalledWith('poster failed', expect.any(Error))
     })
 
     it('an image slower than 10 s: given up at 10 s, and the late picture is let go', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
       const h = await openUse({ '/qr/7.png': png() }, 12000)
       await h.tap('保存至相册')
       await h.advance(9999)
@@ -229,6 +235,7 @@ describe('use page', () => {
       expect(drawn).toEqual([['close']])
       expect(h.previews.opened).toEqual([])
       expect(h.files.saved).toEqual([])
+      expect(log).toHaveBeenCalledWith('poster failed', expect.any(Error))
     })
 
     it('unreadable screen metrics: the indicator closes and no poster is made', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { loadDictionary, loadLoginInfo, loadMenus, loadSettings } from '@/services/account'
 import { loadShowcase } from '@/services/goods'
@@ -245,6 +245,11 @@ describe('home tab: the 首页 controls', () => {
     ['每日煤价', undefined, 'pages/index/daily-prices'],
     ['查询煤矿', undefined, 'pages/refinery/index'],
   ])('%s', async (entry, toast, path) => {
+    if (path === 'pages/index/map') {
+      // The map page says when its site setting is missing; its own tests are about that line.
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      onTestFinished(() => log.mockRestore())
+    }
     const h = await openHome()
     h.gateway.fallback()
     await h.tap(entry)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakePhone } from '@/platform/phone'
 import { loadLoginInfo } from '@/services/account'
@@ -45,10 +45,13 @@ describe('logistics service page', () => {
 
   it('the site of the setting opens in the web view; without it the row reads "--" and opens nothing', async () => {
     vi.stubEnv('VITE_LOGISTICS_SITE', 'https://wl.example.com')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onTestFinished(() => log.mockRestore())
     const h = await openPage()
     await h.tap('https://wl.example.com')
     expect(h.stack().at(-1)).toBe('pages/common/web-view')
     expect(h.page().query.url).toBe('https://wl.example.com')
+    expect(log).toHaveBeenCalledWith('https://wl.example.com')
     vi.stubEnv('VITE_LOGISTICS_SITE', '')
     const bare = await openPage()
     await bare.tap('--')

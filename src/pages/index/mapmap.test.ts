@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import type { PlaceSuggestion } from '@/platform'
@@ -57,6 +57,8 @@ describe('map with place search', () => {
   })
 
   it('an empty answer shows "无搜索结果"; a failed one leaves the list as it was', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onTestFinished(() => log.mockRestore())
     let answer: () => PlaceSuggestion[] = () => places
     const geocoder = fakeGeocoder({ suggest: () => answer() })
     const h = await boot({ platform: { geocoder } })
@@ -67,6 +69,7 @@ describe('map with place search', () => {
     }
     await confirm(h, '大同')
     expect(h.el().querySelectorAll('.result')).toHaveLength(2)
+    expect(log).toHaveBeenCalledWith('place suggestion failed', 'suggestion: 311 key error')
     answer = () => []
     await confirm(h, '无此地')
     expect(h.text()).toContain('无搜索结果')

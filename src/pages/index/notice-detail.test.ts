@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // Sanitising is only trustworthy in a real DOM implementation.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { loadAnnouncement } from '@/services/messages'
 import { loadLinkedSpecials } from '@/services/specials'
@@ -61,6 +61,8 @@ describe('announcement detail', () => {
   })
 
   it('without content the text stays empty; without title the heading and the share title fall back', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onTestFinished(() => log.mockRestore())
     const share = fakeShare()
     const h = await open({ notice_title: '', create_time: '' }, [], share)
     expect(heading(h)).toEqual(['--', '--'])
@@ -68,6 +70,7 @@ describe('announcement detail', () => {
     dispatch(topPage(), 'navigationBarButtonTap', { index: 0 })
     await h.settle()
     expect(share.sent).toHaveLength(1)
+    expect(log).toHaveBeenCalledWith('share', 'shared')
     expect(share.sent[0].title).toBe('公告详情')
     // the id as one encoded value: it cannot add keys to the link
     expect(share.sent[0].url).toMatch(/\/pages\/index\/notice-detail\?id=3%26x%3D1$/)

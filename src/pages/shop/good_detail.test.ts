@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, NO_ANSWER, type Harness, type BootOptions } from '@tests/harness'
 import { fakeImagePreview } from '@/platform/preview'
 import { fakePhone } from '@/platform/phone'
@@ -437,6 +437,8 @@ describe('lists, media and links', () => {
   })
 
   it('shares the page with its id encoded, under the shop, coal and price title', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    onTestFinished(() => log.mockRestore())
     const link = fakeShare('http://127.0.0.1/h5/pages/shop/good_detail?id=7')
     const h = await boot({ platform: { share: link } })
     h.gateway.ok(loadGoods, goods())
@@ -446,6 +448,7 @@ describe('lists, media and links', () => {
     h.el().querySelector<HTMLElement>('[aria-label="分享"]')!.click()
     await h.settle()
     expect(link.sent.at(-1)).toEqual({ title: '华泰能源 动力煤 620元/吨', url: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/(h5\/)?pages\/shop\/good_detail\?id=7%26admin%3D1$/) })
+    expect(log).toHaveBeenCalledWith('share', 'shared')
   })
 
   it('opens the shop with its id, name and count, and a recommended goods in place of this page', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakePermissions } from '@/platform/permissions'
 import { fakeGeocoder } from '@/platform/geocoder'
@@ -10,6 +10,13 @@ import { cards, dictionary } from './_parts/test-fixtures'
 import type { GoodsCard } from '@/types/goods'
 
 const { boot } = useHarness()
+
+// The network check writes a trace line before each pick; no test here is about that line.
+let trace: MockInstance<typeof console.log>
+beforeEach(() => {
+  trace = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => trace.mockRestore())
 
 const MALL = '/pages/shop/index'
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { openAboveReceiver, type Receiver } from './_parts/purchase-fixtures'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -7,6 +7,13 @@ import type { GeocodeAnswer, NetworkType, PickedPlace } from '@/platform'
 import type { Query } from '@/frame/query'
 
 const { boot } = useHarness()
+
+// The network check writes a trace line before each pick; no test here is about that line.
+let trace: MockInstance<typeof console.log>
+beforeEach(() => {
+  trace = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => trace.mockRestore())
 
 const place = (name: string, latitude = 39.63, longitude = 118.18): PickedPlace => ({ name, address: '', latitude, longitude })
 

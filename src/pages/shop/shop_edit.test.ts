@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakeMedia } from '@/platform/media'
@@ -9,6 +9,13 @@ import type { ShopRecord } from '@/types/goods'
 import { shopProfileProblem } from './_parts/shop-profile'
 
 const { boot } = useHarness()
+
+// The network check writes a trace line before each pick; no test here is about that line.
+let trace: MockInstance<typeof console.log>
+beforeEach(() => {
+  trace = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => trace.mockRestore())
 
 const loaded: ShopRecord = {
   logo: 'https://f/logo.png',

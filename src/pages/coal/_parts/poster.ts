@@ -2,7 +2,7 @@
 // white, in physical pixels. Lengths are written at the design's scale and
 // multiplied by the pixel ratio p.
 import type { TicketImages } from '@/types/tickets'
-import { isMissing } from '@/core/units'
+import { isMissing, textOf } from '@/core/units'
 
 export const GATE_TIP = '矿厂核验后司机可进矿'
 /** Below the last text line (210 p), so no line covers the code. */
@@ -42,13 +42,12 @@ export interface PosterImage {
 
 /** The text lines: text, font size and height at the design's scale; the waybill only with one. */
 export function posterLines(record: TicketImages): Array<[string, number, number]> {
-  const shown = (v: unknown) => (isMissing(v) ? '' : String(v))
   const lines: Array<[string, number, number]> = [
-    [`矿厂：${shown(record.colliery_name)}`, 18, 50],
-    [`煤种：${shown(record.coal_name)}`, 16, 85],
+    [`矿厂：${textOf(record.colliery_name)}`, 18, 50],
+    [`煤种：${textOf(record.coal_name)}`, 16, 85],
   ]
-  if (!isMissing(record.waybill_code)) lines.push([`运单号：${shown(record.waybill_code)}`, 16, 120])
-  lines.push([`车牌号：${shown(record.plate_num)}`, 16, 150], [`提煤单状态：${shown(record.bill_status_text)}`, 16, 180], [`提煤单号：${shown(record.bill_no)}`, 16, 210])
+  if (!isMissing(record.waybill_code)) lines.push([`运单号：${textOf(record.waybill_code)}`, 16, 120])
+  lines.push([`车牌号：${textOf(record.plate_num)}`, 16, 150], [`提煤单状态：${textOf(record.bill_status_text)}`, 16, 180], [`提煤单号：${textOf(record.bill_no)}`, 16, 210])
   return lines
 }
 

@@ -2,6 +2,7 @@
 // activities become slides, in what order, and what each one shows.
 import { localTime, withProgress } from '@/core/collective'
 import type { CollectivePurchase, CollectiveRow } from '@/types/collective'
+import { textOf } from '@/core/units'
 
 export const MAX_SLIDES = 5
 
@@ -46,7 +47,7 @@ export function chooseMedia(urls: unknown): SlideMedia | null {
 const isShown = (row: CollectivePurchase): boolean => row?.status === 'PREPARE' || row?.status === 'BIDDING'
 
 function slideOf(row: CollectiveRow): Slide {
-  const target = String((row.status === 'BIDDING' ? row.activity_time_end : row.activity_time_begin) ?? '')
+  const target = textOf(row.status === 'BIDDING' ? row.activity_time_end : row.activity_time_begin)
   return { row, media: chooseMedia(row.pic_url), target, key: `${String(row.id)}@${target}` }
 }
 

@@ -3,7 +3,7 @@
 import type { OrderRecord } from '@/types/orders'
 import type { FreightOrder, PickableOrdersQuery } from '@/types/waybills'
 import { isRecord } from '@/core/records'
-import { isMissing } from '@/core/units'
+import { isEmptyFigure, isMissing, textOf } from '@/core/units'
 
 export type Side = 'loading' | 'unloading'
 export const sideOf = (type: '1' | '2'): Side => (type === '1' ? 'loading' : 'unloading')
@@ -36,18 +36,16 @@ export const newFreightOrder = (): FreightOrder => ({
   disabled: false,
 })
 
-const text = (v: unknown): string => (isMissing(v) ? '' : String(v))
-
 /**
  * Region, address and supplement without separators. An address-book pick's
  * address already ends with its supplement, so the supplement is added only
  * when the address does not end with it.
  */
 export function addressLine(f: FreightOrder, side: Side): string {
-  const address = text(f[`${side}_address`])
-  const supplement = text(f[`${side}_supplement_address`])
+  const address = textOf(f[`${side}_address`])
+  const supplement = textOf(f[`${side}_supplement_address`])
   const tail = supplement && !address.endsWith(supplement) ? supplement : ''
-  return text(f[`${side}_province`]) + text(f[`${side}_city`]) + text(f[`${side}_area`]) + address + tail
+  return textOf(f[`${side}_province`]) + textOf(f[`${side}_city`]) + textOf(f[`${side}_area`]) + address + tail
 }
 
 /** The map picker starts from that side's current address. */
@@ -111,18 +109,16 @@ export function applyAnswer(f: FreightOrder, r: unknown): void {
   }
 }
 
-const missing = (v: unknown): boolean => isMissing(v) || v === 0
-
 /** The first check that fails, in the form's order; none when the offer may go. */
 export function refusalOf(f: FreightOrder, agent: boolean): string | undefined {
-  if (agent && missing(f.order_id)) return '请选择关联订单号'
-  if (missing(f.loading_province)) return '请选择发货地址'
-  if (missing(f.unloading_province)) return '请选择收货地址'
-  if (missing(f.plan_deliver_time)) return '请选择计划发货时间'
-  if (missing(f.plan_receiving_time)) return '请选择计划收货时间'
-  if (missing(f.goods_name)) return '请输入货物名称'
-  if (missing(f.goods_weight)) return '请输入货物吨重'
-  if (missing(f.freight_unit)) return '请输入运费单价'
+  if (agent && isEmptyFigure(f.order_id)) return '请选择关联订单号'
+  if (isEmptyFigure(f.loading_province)) return '请选择发货地址'
+  if (isEmptyFigure(f.unloading_province)) return '请选择收货地址'
+  if (isEmptyFigure(f.plan_deliver_time)) return '请选择计划发货时间'
+  if (isEmptyFigure(f.plan_receiving_time)) return '请选择计划收货时间'
+  if (isEmptyFigure(f.goods_name)) return '请输入货物名称'
+  if (isEmptyFigure(f.goods_weight)) return '请输入货物吨重'
+  if (isEmptyFigure(f.freight_unit)) return '请输入运费单价'
   return undefined
 }
 

@@ -1,5 +1,6 @@
 import { readNumber, TRANSPARENT_PICTURE, type MapMarker } from '@/components/map-view/layers'
 import type { CollieryRecord, GoodsCard } from '@/types/goods'
+import { textOf } from '@/core/units'
 
 export interface MineMarker extends MapMarker {
   /** the row's place in the list */
@@ -8,9 +9,7 @@ export interface MineMarker extends MapMarker {
   colliery_id: CollieryRecord['id']
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-export const mineLabel = (row: CollieryRecord): string => `${text(row.colliery_name)}\n\n${text(row.lowest_price)}元/吨  \t起`
+export const mineLabel = (row: CollieryRecord): string => `${textOf(row.colliery_name)}\n\n${textOf(row.lowest_price)}元/吨  \t起`
 
 /** Each mine as a labelled marker on a transparent picture of 180 by 80 px. */
 export function mineMarkers(rows: CollieryRecord[]): MineMarker[] {

@@ -3,7 +3,7 @@
 import type { HomeGoodsCard, ShowcaseMine } from '@/types/goods'
 import type { Numeric } from '@/types/goods'
 import type { Slide } from './carousel'
-import { withUnits } from '@/core/units'
+import { textOf, withUnits } from '@/core/units'
 
 /** The carousel as an item of the waterfall: it bears its first slide's id. */
 export interface CarouselCard {
@@ -59,7 +59,7 @@ const CAROUSEL_PX = 330
 
 /** The title of a goods card as drawn: mine, a space, the coal ("--" when empty). */
 export function cardTitle(card: HomeGoodsCard): string {
-  return `${card.colliery_name ?? ''} ${card.coal_name || '--'}`
+  return `${textOf(card.colliery_name)} ${card.coal_name || '--'}`
 }
 
 export function estimatedHeight(item: WaterfallItem): number {

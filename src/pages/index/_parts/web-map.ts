@@ -1,4 +1,5 @@
 // The platform web site's coal map, opened with the user's token.
+import { textOf } from '@/core/units'
 
 export const WEB_MAP_PATH = '/site/shop/map'
 export const SITE_SETTING = 'VITE_WEB_SITE'
@@ -11,7 +12,7 @@ export const SITE_SETTING = 'VITE_WEB_SITE'
 export function webMapAddress(site: string | undefined, token: string): string {
   let url: URL
   try {
-    url = new URL(String(site ?? '').trim())
+    url = new URL(textOf(site).trim())
   } catch {
     return ''
   }

@@ -3,7 +3,7 @@
 import { sub } from '@/core/money'
 import { toFixedFix } from '@/core/utils'
 import type { OrderBook, OrderRecord } from '@/types/orders'
-import { isMissing } from '@/core/units'
+import { isMissing, textOf } from '@/core/units'
 
 export interface Roles {
   seller: boolean
@@ -26,7 +26,7 @@ const WAITING = [
 ]
 
 export function bannerOf(order: OrderRecord): Banner {
-  const p = String(order.order_process ?? '')
+  const p = textOf(order.order_process)
   if (WAITING.includes(p)) return 'waiting'
   if (p === 'ORDER_COMPLETED' || p === 'ORDER_FINISH') return 'success'
   if (p === 'ORDER_INVALID' || p === 'BIDDING_SELLER_REJECT') return 'failure'
@@ -34,7 +34,7 @@ export function bannerOf(order: OrderRecord): Banner {
 }
 
 export const bannerText = (order: OrderRecord): string => {
-  const text = String(order.order_process_text ?? '')
+  const text = textOf(order.order_process_text)
   if (bannerOf(order) !== 'failure' || isMissing(order.remark)) return text
   return `${text} ${String(order.remark)}`
 }

@@ -2,6 +2,7 @@
 import type { DictChild, DictEntry } from '@/types/account'
 import type { FilterEntry } from '@/types/goods'
 import { isRecord } from '@/core/records'
+import { textOf } from '@/core/units'
 
 export interface Chip {
   child: DictChild
@@ -26,7 +27,7 @@ export function buildSections(dics: readonly DictEntry[] | null | undefined, pic
       entry,
       chips: (entry.child ?? []).filter((c): c is DictChild => isRecord(c)).map((child) => ({
         child,
-        label: entry.is_scope === 'YES' ? `${child.start ?? ''}-${child.end ?? ''}` : String(child.name ?? ''),
+        label: entry.is_scope === 'YES' ? `${textOf(child.start)}-${textOf(child.end)}` : textOf(child.name),
         on: picked.some((p) => sameId(p.id, child.id)),
       })),
     }))

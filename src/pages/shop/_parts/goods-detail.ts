@@ -1,7 +1,6 @@
-// Display rules and decisions of the buyer's goods detail, apart from the page;
+// Display rules of the buyer's goods detail, apart from the page;
 // what the seller's preview shares with it is in components/goods-detail.
 import type { PricePeriod } from '@/types/goods'
-import type { LoginInfo } from '@/types/account'
 
 export interface Period {
   type: 1 | 2 | 3 | 4
@@ -27,12 +26,3 @@ const ESTIMATE_LABELS: Record<string, string> = {
 /** The estimate line's label by pick-up method; none for another method. */
 export const estimateLabel = (method: unknown): string | undefined =>
   typeof method === 'string' && Object.prototype.hasOwnProperty.call(ESTIMATE_LABELS, method) ? ESTIMATE_LABELS[method] : undefined
-
-export type BuyDecision = 'sign-in' | 'seller' | 'open' | 'uncertified'
-
-/** What "下单" does for this account: a seller is refused even when it also buys. */
-export function buyDecision(signedIn: boolean, info: LoginInfo | undefined): BuyDecision {
-  if (!signedIn) return 'sign-in'
-  if (Array.isArray(info?.roles) && info.roles.includes('SELLER')) return 'seller'
-  return info?.is_auth === 'ATTESTATION_SUCCESS' ? 'open' : 'uncertified'
-}

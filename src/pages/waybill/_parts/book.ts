@@ -1,6 +1,7 @@
 // The waybill book's request, tabs and how a card reads its record.
 import { computed, type ComputedRef } from 'vue'
 import type { Waybill, WaybillQuery, WaybillStatus } from '@/types/waybills'
+import { textOf } from '@/core/units'
 
 export const TABS: ReadonlyArray<{ value: WaybillStatus; text: string }> = [
   { value: '', text: '全部' },
@@ -31,13 +32,10 @@ export const newWaybillQuery = (): WaybillQuery => ({
   paging: { current: 0, size: 10, total: 0 },
 })
 
-/** The value as text; nothing for a missing one. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** Parts joined by single blanks; `skipEmpty` leaves out the empty ones. */
 export const joinParts = (parts: unknown[], skipEmpty = false): string =>
   parts
-    .map(text)
+    .map(textOf)
     .filter((p) => !skipEmpty || p !== '')
     .join(' ')
 
