@@ -430,18 +430,20 @@ describe('upgradeApplication', () => {
     expect(h.stack()).toEqual(['pages/oauth/login'])
   })
 
-  it('a newer build opens the update page once per run', async () => {
+  it('a newer build opens the update page once per run; checks that overlap read the build file once', async () => {
     const upgrade = fakeUpgrade('b1', 'b2')
     const h = await boot({ platform: { upgrade } })
     await h.open('/pages/oauth/login')
     await Promise.all([upgradeApplication(), upgradeApplication()])
     await h.settle()
     expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])
+    expect(upgrade.checks).toBe(1)
     await h.back()
     await upgradeApplication()
     await h.settle()
     expect(h.stack()).toEqual(['pages/oauth/login'])
-    expect(upgrade.checks).toBe(2)
+    // Once offered, the automatic check has nothing left to ask.
+    expect(upgrade.checks).toBe(1)
   })
 
   it('the dev server never looks for an update', async () => {

@@ -321,6 +321,8 @@ export interface UpgradeOutcome {
 export const UP_TO_DATE_TEXT = '当前已是最新版本'
 
 let offered = false
+// The automatic checks that overlap ask the build file once.
+let checking: Promise<string> | undefined
 
 /**
  * Compares the deployed build with the running one and opens the update page
@@ -330,7 +332,12 @@ let offered = false
  */
 export async function upgradeApplication(followUp?: (outcome: UpgradeOutcome) => void): Promise<void> {
   const current = platform.upgrade.currentId
-  const latest = current && current !== 'dev' && (followUp || !offered) ? await platform.upgrade.latestId() : ''
+  let latest = ''
+  if (current && current !== 'dev' && followUp) latest = await platform.upgrade.latestId()
+  else if (current && current !== 'dev' && !offered) {
+    checking ??= platform.upgrade.latestId().finally(() => (checking = undefined))
+    latest = await checking
+  }
   if (!latest || latest === current) {
     followUp?.({ update: false, msg: UP_TO_DATE_TEXT })
     return

@@ -30,6 +30,10 @@ describe('startDevice', () => {
     await h.settle()
     expect(upgrade.checks).toBe(1)
     expect(h.stack()).toEqual(['pages/oauth/login'])
+    // A "visible" while the page starts, with no hide before it, is no return.
+    setVisibility('visible')
+    await h.settle()
+    expect(upgrade.checks).toBe(1)
 
     upgrade.latest = 'b2'
     setVisibility('hidden')

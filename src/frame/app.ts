@@ -26,11 +26,17 @@ export function startAppLifecycle(doc: Document = document): void {
   started = true
   console.log('App Launch')
   runShow()
+  // A browser can report "visible" while the page is still starting: only a
+  // return after a hide is a return to the foreground.
+  let hidden = doc.visibilityState === 'hidden'
   doc.addEventListener('visibilitychange', () => {
     if (doc.visibilityState === 'hidden') {
+      if (hidden) return
+      hidden = true
       console.log('App Hide')
       appHidden()
-    } else {
+    } else if (hidden) {
+      hidden = false
       runShow()
       appShown()
     }
