@@ -11,6 +11,14 @@ import { firstScreenBanner } from './build/first-screen.ts'
 
 const id = buildId()
 
+// Chunk groups (below): Vant's parts and the app's core, services, platform and
+// widgets that many pages share. What the start itself runs stays in the entry.
+const VANT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
+const WIDGETS = /[\\/]src[\\/](components|frame[\\/]components[\\/](PopupPanel|LoadMoreFooter))[\\/.]/
+// Widgets that bring a heavy library with them load only with the pages that place them.
+const HEAVY_WIDGETS = /[\\/]components[\\/](rich-text|price-chart|map-view|region-picker|web-frame|bidding-info)[\\/]/
+const CORE = /[\\/]src[\\/](core|services|platform|types)[\\/]|[\\/]src[\\/]config\.ts$|node_modules[\\/]big\.js[\\/]/
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // A map-service base on our own origin ("/qqmap") is passed on by the dev server.
@@ -24,7 +32,7 @@ export default defineConfig(({ command, mode }) => {
   plugins: [
     vantIconFont(),
     firstScreenBanner(env.VITE_HOME_BANNERS),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     // Vant components used in templates are imported on demand with their own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInGateway(),
@@ -38,7 +46,25 @@ export default defineConfig(({ command, mode }) => {
   },
   server: { host: '127.0.0.1', port: 5173, proxy: mapProxy },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // What most pages load goes in a few larger files rather than thirty
+        // small ones: over HTTP/1.1 a browser fetches six at a time, so each
+        // extra wave costs a round trip. Heavy libraries stay with their pages.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 9 },
+            { name: 'vant', test: VANT, minShareCount: 10, priority: 3 },
+            { name: 'widgets', test: (id) => WIDGETS.test(id) && !HEAVY_WIDGETS.test(id), minShareCount: 5, priority: 2, includeDependenciesRecursively: false },
+            { name: 'core', test: (id) => CORE.test(id) && !/place-picker|scanner/.test(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
