@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -6,6 +6,12 @@ import type { GeocodeAnswer, PickedPlace, Platform } from '@/platform'
 import { listAddresses, loadAddress, saveAddress } from '@/services/address'
 
 const { boot } = useHarness()
+// The page logs its network check before each pick and a failed geocoding: a test that expects a line reads it here.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const place = (name: string, latitude = 37.8, longitude = 112.6): PickedPlace => ({ name, address: '', latitude, longitude })
 const geocoded = (province: string, city: string, district: string, recommend = '推荐地址'): GeocodeAnswer => ({
@@ -109,6 +115,7 @@ describe('new address entry', () => {
     expect(value(h, '地址')).toBe('山西省太原市小店区')
     fail = true
     await pickRow(h)
+    expect(log).toHaveBeenCalledWith('reverse geocoding failed', 'no key')
     expect(value(h, '地址')).toBe('请选择')
     expect(value(h, '详细地址')).toBe('无名地')
     await fill(h, '张三', '13700001111')

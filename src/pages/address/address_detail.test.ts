@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -7,6 +7,12 @@ import { deleteContact, listAddresses, loadAddress, saveAddress } from '@/servic
 import type { AddressForm } from '@/types/address'
 
 const { boot } = useHarness()
+// The page logs its network check before each pick (and a failed geocoding): kept off the output.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 const entry = (over: Partial<AddressForm> = {}) =>
   ({

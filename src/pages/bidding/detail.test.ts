@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The instructions are sanitised, which only a real DOM implementation shows.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { loadExtensionRule, loadQuotes, loadSignUps, loadSpecial, signUpSpecial } from '@/services/specials'
 import { loadLoginInfo, loadSettings } from '@/services/account'
@@ -12,6 +12,16 @@ import { overridePageLoader } from '@/frame/pages'
 import type { SpecialRecord } from '@/types/specials'
 
 const { boot } = useHarness()
+// A running special whose countdown reads 0 gives the countdown no end, and it
+// says so on the console; no test here is about that line, any other shows.
+const COUNTDOWN_WITHOUT_END = '传入的倒计时结束时间格式有误'
+beforeEach(() => {
+  const print = console.error
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith(COUNTDOWN_WITHOUT_END)) print(...args)
+  })
+})
+afterEach(() => vi.restoreAllMocks())
 const DETAIL = '/pages/bidding/detail'
 
 const HOSTILE = '<p>须知</p><TABLE><TR><TD>保证金</TD></TR></TABLE><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>'
@@ -235,9 +245,11 @@ describe('special detail page', () => {
 
   it('shares the title and the page with its id; a missing member is empty text', async () => {
     const share = fakeShare()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const h = await open({ share, special: record({ sale_name: undefined }), query: { id: '7&x=1' } })
     dispatch(topPage(), 'navigationBarButtonTap', { index: 0 })
     await h.settle()
+    expect(log).toHaveBeenCalledWith('share', 'shared')
     expect(share.sent[0].title).toBe('动力煤  560元/吨')
     expect(share.sent[0].url).toMatch(/\/pages\/bidding\/detail\?id=7%26x%3D1$/)
     expect(dispatch(topPage(), 'shareAppMessage')).toEqual({ title: '动力煤  560元/吨', path: 'pages/bidding/detail', query: { id: '7&x=1' } })
@@ -380,6 +392,8 @@ describe('special detail on a slow line', () => {
     expect(h.gateway.sent(loadContractStatus)).toHaveLength(kept ? asked : asked + 1)
     await h.advance(60000)
     h.gateway.fallback()
+    // a page on top and back; it logs the address it shows
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     await h.navigateTo('/pages/common/web-view')
     await h.back()
     expect(footer(h).disabled).toBe(false)

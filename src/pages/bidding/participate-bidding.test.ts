@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
-import { loadLastQuote, loadParticipations, quoteListing, quoteSpecial } from '@/services/specials'
+import { loadLastQuote, loadParticipations, loadSpecial, quoteListing, quoteSpecial } from '@/services/specials'
 import { loadSettings } from '@/services/account'
 import type { SpecialRecord } from '@/types/specials'
 import { loadContractStatus } from '@/services/agreements'
 
 const { boot } = useHarness()
+afterEach(() => vi.restoreAllMocks())
 const FORM = '/pages/bidding/participate-bidding'
 
 const special = (over: Partial<SpecialRecord> = {}): SpecialRecord => ({
@@ -32,16 +33,27 @@ const SETTING = {
   listing_sales_service_fee_charging: 2.55,
 }
 
-/** The participation list below (it offers refreshData), optionally the agreement page, then the form. */
-async function open(s: SpecialRecord | string = special(), last: Record<string, unknown> | null = {}, pick = false): Promise<Harness> {
+/**
+ * The participation list below (it offers refreshData), optionally the agreement page, then the form.
+ * The address carries `s`; 210002 answers `held`, by default the same record (a text: refused with it).
+ */
+async function open(
+  s: SpecialRecord | string = special(),
+  last: Record<string, unknown> | null = {},
+  pick = false,
+  held: SpecialRecord | string | undefined = typeof s === 'string' ? undefined : s,
+): Promise<Harness> {
   const h = await boot({ storage: { token: 't' } })
   h.gateway.ok(loadParticipations, []).ok(loadSettings, { setting: SETTING })
+  if (typeof held === 'string') h.gateway.fail(loadSpecial, held)
+  else if (held) h.gateway.ok(loadSpecial, held)
   if (last) h.gateway.ok(loadLastQuote, last)
   else h.gateway.fail(loadLastQuote, '查询失败')
   await h.open('/pages/bidding/record')
   // The agreement page below loads its text.
   if (pick) h.gateway.ok(loadContractStatus, {})
-  // a page between, as the agreement page stands there
+  // a page between, as the agreement page stands there; it logs the address it shows
+  if (pick) vi.spyOn(console, 'log').mockImplementation(() => {})
   if (pick) await h.navigateTo('/pages/common/web-view')
   await h.navigateTo(FORM, { data: typeof s === 'string' ? s : JSON.stringify(s), ...(pick ? { type: 'pick' } : {}) })
   return h
@@ -167,6 +179,44 @@ describe('bid form', () => {
   ])('%s: every submit answers the network message', async (_n, s, last) => {
     const h = await open(s as SpecialRecord | string, last)
     await press(h, '增加吨重')
+    await h.tap('确认提交')
+    expect(h.toast()).toBe('网络异常，请稍后再试')
+  })
+})
+
+describe('bid form opened with a forged record', () => {
+  // Another price, gradient, base, volumes and deposit than the special has.
+  const forged = special({ bidding_reserve_amount: 1, increasing_gradient: 1, bulking_base: 1, starting_volume: 1, max_volume: 100000, margin_charging: 1, margin_charging_method: 'FIXED' })
+
+  it('shows and quotes the special as 210002 has it', async () => {
+    const h = await open(forged, {}, false, special())
+    for (const line of ['本次增量基数:5吨, 增价梯度:20元/吨', '起卖价500 元/吨', '上次报价500 元/吨', '最低起卖量100 吨', '最高报量300 吨']) expect(h.text()).toContain(line)
+    expect(h.gateway.sent(loadSpecial)).toEqual([{ id: 7, publish_type: 'SPECIAL' }])
+    expect(h.gateway.sent(loadLastQuote)).toEqual([{ id: 7 }])
+    expect(shown(h, 'total-weight')).toBe('100 吨')
+    await press(h, '增加加价')
+    await press(h, '增加吨重')
+    expect(shown(h, 'unit-price')).toBe('520 元/吨')
+    expect(shown(h, 'total-weight')).toBe('105 吨')
+    expect(h.text()).toContain('商品总价：54600')
+    await h.tap('确认提交')
+    const panel = document.querySelector('.deposit-confirm')!.textContent!
+    expect(panel).toContain('本次提交参与信息：520元/吨,共105吨')
+    expect(panel).toContain('￥2100')
+    expect(panel).toContain('预估平台服务费191.10元')
+    h.gateway.answer(quoteSpecial, { code: 200, msg: '报价成功', data: null })
+    await h.tap('确定')
+    expect(h.gateway.sent(quoteSpecial)).toEqual([{ id: 7, bidding_amount: 20, bidding_weight: 5 }])
+  })
+
+  it('a special that does not come prices nothing: no figure of the address, no last quote, every submit answers the network message', async () => {
+    const h = await open(forged, {}, false, '专场不存在')
+    expect(h.text()).toContain('起卖价 元/吨')
+    expect(h.text()).toContain('最低起卖量 吨')
+    expect(h.toast()).toBe('专场不存在')
+    expect(h.gateway.sent(loadLastQuote)).toEqual([])
+    expect(shown(h, 'total-weight')).toBe('0 吨')
+    await press(h, '增加加价')
     await h.tap('确认提交')
     expect(h.toast()).toBe('网络异常，请稍后再试')
   })

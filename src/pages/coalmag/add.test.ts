@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -8,6 +8,12 @@ import { addColliery, listMiningAreas, loadCollieryForEdit, updateColliery } fro
 import { DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
+// The page logs its network check before each pick and a failed geocoding: a test that expects a line reads it here.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 const FORM = '/pages/coalmag/add'
 
 const place = (address: string, latitude = 39.56, longitude = 109.74): PickedPlace => ({ name: `${address}名`, address, latitude, longitude })
@@ -146,6 +152,7 @@ describe('mine record form', () => {
     expect(h.gateway.last(addColliery)).toMatchObject({ address: '乙', province: '山西省', city: '大同市', county: '云冈区' })
     row(h, 'address').click() // fails
     await h.settle()
+    expect(log).toHaveBeenCalledWith('reverse geocoding failed', 'refused')
     await submit(h)
     expect(h.gateway.last(addColliery)).toMatchObject({ address: '丙', lat: 3, province: '', city: '', county: '' })
     expect(calls).toEqual([1, 2, 3])

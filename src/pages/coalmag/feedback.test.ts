@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakeGeocoder } from '@/platform/geocoder'
 import { fakePlacePicker } from '@/platform/place-picker'
@@ -9,6 +9,12 @@ import { loadSellerAgentMode } from '@/services/store'
 import { DICS } from '@tests/fixtures/collieries'
 
 const { boot } = useHarness()
+// The page logs its network check before a pick and a failed geocoding: a test that expects a line reads it here.
+let log: MockInstance<typeof console.log>
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
 
 /** The list, then "矿厂反馈". */
 async function openForm(platform: Partial<Platform> = {}): Promise<Harness> {
@@ -130,6 +136,7 @@ describe('mine proposal', () => {
     const h = await openForm({ placePicker: fakePlacePicker({ name: '甲', address: '', latitude: 1, longitude: 2 }), geocoder: fakeGeocoder({ reverse: () => Promise.reject(new Error('x')) }) })
     h.el().querySelector<HTMLElement>('[data-row="place"]')!.click()
     await h.settle()
+    expect(log).toHaveBeenCalledWith('Location failed', 'x')
     expect(h.el().querySelector('[data-row="place"]')!.textContent).toBe('请选择')
   })
 

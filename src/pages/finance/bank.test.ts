@@ -34,6 +34,19 @@ describe('payout card list', () => {
     expect(cardTexts(h)).toHaveLength(1)
   })
 
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+  ])('a list answered with %s is a failure: the busy message, and the cards stay', async (_n, body) => {
+    const h = await start()
+    h.gateway.ok(loadBankCards, { bank_cards: [card(1)] })
+    await h.open('/pages/finance/bank_list')
+    h.gateway.answer(loadBankCards, () => body as never)
+    await h.reachBottom()
+    expect(h.toast()).toBe('服务器繁忙，请稍后再试')
+    expect(cardTexts(h)).toHaveLength(1)
+  })
+
   it('a failed list shows its message and the empty cell, which opens the add form', async () => {
     const h = await start()
     h.gateway.fail(loadBankCards, '列表出错')

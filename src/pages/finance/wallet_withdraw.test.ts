@@ -188,6 +188,19 @@ describe('withdrawal: load and checks', () => {
     expect(h.page().path).toBe('pages/finance/wallet_withdraw')
     expect(h.text()).toContain('6217000010002000储蓄卡')
   })
+
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+  ])('a reloaded card list answered with %s is a failure: the busy message, and the cards stay', async (_n, body) => {
+    const h = await openWithdraw()
+    h.gateway.answer(loadBankCards, () => body as never)
+    h.page().pageReturn.refreshData?.()
+    await h.settle()
+    expect(h.toast()).toBe('服务器繁忙，请稍后再试')
+    expect(h.text()).toContain('工商银行')
+    expect(h.text()).not.toContain('未添加银行卡')
+  })
 })
 
 describe('withdrawal: the password', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { fakePermissions } from '@/platform/permissions'
 import { fakeScanner, type FakeScanner } from '@/platform/scanner'
@@ -9,6 +9,7 @@ import type { LoginInfo, MenuNode } from '@/types/account'
 import type { StoreStatus } from '@/types/store'
 
 const { boot } = useHarness()
+afterEach(() => vi.restoreAllMocks())
 const TAB = '/pages/my/index'
 
 const ALL_CODES = [
@@ -212,8 +213,11 @@ describe('my tab: the gate scan', () => {
     ['a cancel', null, undefined],
     ['a scanner failure', new Error('camera'), '请扫描正确的二维码'],
   ])('%s sends nothing', async (_case, outcome, toast) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const h = await openTab({ scanner: fakeScanner(outcome as string) })
     await tapImage(h, '扫码核销')
+    // Only a scanner failure leaves a line, with its error.
+    expect(log.mock.calls.filter((c) => c[0] === 'scan failed')).toEqual(outcome instanceof Error ? [['scan failed', outcome]] : [])
     expect(h.gateway.sent(changeTicketStatus)).toEqual([])
     expect(h.toast()).toBe(toast)
     expect(h.stack()).toEqual(['pages/my/index'])

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { changePassword, checkIdentityCode, loadLoginInfo, loadPasswordFlags, sendSmsCode, setPassword } from '@/services/account'
 import type { LoginInfo } from '@/types/account'
 import { isSetPay } from '@/core/session'
 
 const { boot } = useHarness()
+afterEach(() => vi.restoreAllMocks())
 
 const INFO: LoginInfo = { id: 1, roles: ['BUYER'], phone: '13812345678', real_phone: '13912345678' }
 
@@ -210,8 +211,10 @@ describe('code forms', () => {
     expect(h.toast()).toBe('请输入验证码')
     h.gateway.ok(checkIdentityCode, null)
     await h.type('验证码', '123456')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await h.tap('下一步')
     expect(h.gateway.sent(checkIdentityCode)).toEqual([{ code: '123456', phone: '13912345678', type: 'SET_PASSWORD_CHECK_AUTH' }])
     expect(h.page().path).toBe('pages/set/security_setting_code')
+    expect(warn).toHaveBeenCalledWith('no page at pages/set/set_problem')
   })
 })

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, useHarness, type Harness } from '@tests/harness'
 import { changeProfile, checkPhoneCode, loadLoginInfo, loadUserSettings, sendSmsCode } from '@/services/account'
 import type { LoginInfo } from '@/types/account'
 
 const { boot } = useHarness()
+afterEach(() => vi.restoreAllMocks())
 
 const account = (phone = '13812345678'): LoginInfo => ({ id: 1, type: 'BUYER', type_text: '采购方', roles: ['BUYER'], user_name: '张三', phone })
 
@@ -104,9 +105,12 @@ describe('phone change choice', () => {
     h.gateway.ok(loadUserSettings, { set_question })
     await h.open('/pages/set/edit_phone')
     expect(h.gateway.sent(loadUserSettings)).toEqual([{}])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await h.tap('原手机号不能接收短信验证')
     expect(h.toast()).toBe(toast)
     expect(h.stack()).toEqual(['pages/set/edit_phone'])
+    // With a question set, the page it goes to is not in this build.
+    expect(warn.mock.calls).toEqual(toast ? [] : [['no page at pages/set/secret_insurance']])
     h.gateway.ok(loadLoginInfo, account())
     await h.tap('原手机号能接收短信验证')
     expect(h.page().path).toBe('pages/set/verify_phone')

@@ -5,6 +5,8 @@ import { sendThenBack, type Write } from '@/core/write'
 import { createPlacePick, type GeocodeAnswer, type PickedPlace, type PlacePick } from '@/core/place-pick'
 import { saveAddress } from '@/services/address'
 import type { AddressForm } from '@/types/address'
+import { isRecord } from '@/core/records'
+import { isMissing, textOf } from '@/core/units'
 
 /** The name the map picker gives a spot without one. */
 export const UNNAMED_PLACE = '地图位置'
@@ -27,11 +29,9 @@ export function emptyAddressForm(): AddressForm {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A loaded entry over the form; the region codes stay empty text whatever the server holds. */
 export function mergeEntry(form: AddressForm, entry: unknown): void {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return
+  if (!isRecord(entry)) return
   Object.assign(form, entry, { province_code: '', city_code: '', county_code: '' })
 }
 
@@ -43,10 +43,10 @@ export function applyPlace(form: AddressForm, place: PickedPlace): void {
 
 export function applyGeocode(form: AddressForm, answer: GeocodeAnswer): void {
   const ad = answer?.result?.ad_info ?? {}
-  form.province = text(ad.province)
-  form.city = text(ad.city)
-  form.county = text(ad.district)
-  if (form.address === UNNAMED_PLACE) form.address = text(answer?.result?.formatted_addresses?.recommend)
+  form.province = textOf(ad.province)
+  form.city = textOf(ad.city)
+  form.county = textOf(ad.district)
+  if (form.address === UNNAMED_PLACE) form.address = textOf(answer?.result?.formatted_addresses?.recommend)
 }
 
 /** A place without a region of its own must not keep the region of the place before it. */
@@ -56,7 +56,7 @@ export function clearRegion(form: AddressForm): void {
   form.county = ''
 }
 
-export const regionOf = (form: { province?: unknown; city?: unknown; county?: unknown }): string => `${text(form.province)}${text(form.city)}${text(form.county)}`
+export const regionOf = (form: { province?: unknown; city?: unknown; county?: unknown }): string => `${textOf(form.province)}${textOf(form.city)}${textOf(form.county)}`
 
 /** The contact's checks in screen order; the first failure's toast. */
 export function contactProblem(name: string, phone: string): string | undefined {
@@ -69,8 +69,8 @@ export function contactProblem(name: string, phone: string): string | undefined 
 
 /** The new-entry form's checks: the place, then the contact. */
 export function addressProblem(form: AddressForm): string | undefined {
-  if (text(form.lat) === '') return '请输入地址'
-  return contactProblem(text(form.link_name), text(form.link_phone))
+  if (isMissing(form.lat)) return '请输入地址'
+  return contactProblem(textOf(form.link_name), textOf(form.link_phone))
 }
 
 /**

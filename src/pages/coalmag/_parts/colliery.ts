@@ -2,7 +2,7 @@
 import { add } from '@/core/money'
 import type { GeocodeAnswer, PickedPlace } from '@/core/place-pick'
 import type { CollieryForm, CollieryRecord } from '@/types/colliery'
-import { dashIfMissing, textOf } from '@/core/units'
+import { dashIfMissing, isMissing, textOf } from '@/core/units'
 
 export function emptyCollieryForm(): CollieryForm {
   return {
@@ -69,7 +69,7 @@ export const regionLine = (r: Partial<CollieryRecord>): string => [r.province, r
 
 /** The detail's three counts: on the shelf, all, off the shelf; a missing count is 0. */
 export function countsOf(r: Partial<CollieryRecord>): [number, number, number] {
-  const n = (v: unknown) => (textOf(v) === '' || !Number.isFinite(Number(v)) ? 0 : (v as number | string))
+  const n = (v: unknown) => (isMissing(v) || !Number.isFinite(Number(v)) ? 0 : (v as number | string))
   const shelf = n(r.shelf_count)
   const off = n(r.off_shelf_count)
   return [Number(shelf), add(shelf, off), Number(off)]

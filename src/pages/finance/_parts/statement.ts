@@ -2,6 +2,7 @@
 import { filter, format } from '@/core/utils'
 import { definePageReturn } from '@/frame/page'
 import type { PeriodAnswer } from '@/types/orders'
+import { textOf } from '@/core/units'
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd')
 
@@ -34,7 +35,7 @@ export const pageOfDate = (time: string): string => time.split(' ')[0] ?? ''
  * they come ("-1000.50" → "1,000.50"); missing or zero: "0".
  */
 export function statementAmount(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value).trim()
+  const text = textOf(value).trim()
   if (!text || /^[-+]?0*(\.0*)?$/.test(text)) return '0'
   return String(filter('amount', text.replace(/^[-+]/, '')))
 }

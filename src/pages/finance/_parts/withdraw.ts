@@ -3,12 +3,14 @@ import { cmp, percentOf, type Amount } from '@/core/money'
 import { isSuccess, quietly, toFixedFix } from '@/core/utils'
 import { ALL_CARDS, loadBankCards } from '@/services/finance'
 import type { BankCard, WalletInfo, WithdrawalRecord, WithdrawType } from '@/types/finance'
-import { isEmptyFigure } from '@/core/units'
+import { isEmptyFigure, isMissing, textOf } from '@/core/units'
 
-/** All payout cards, or undefined when they did not come (the failure already told). */
+/**
+ * All payout cards, or undefined when they did not come (the failure already
+ * told): an answer that is no record is a failure too, and leaves the cards shown.
+ */
 export async function loadAllCards(loading: boolean): Promise<BankCard[] | undefined> {
-  const answer = await quietly(() => loadBankCards(ALL_CARDS, { loading }))
-  const data = answer && isSuccess(answer)
+  const data = await quietly(async () => isSuccess(await loadBankCards(ALL_CARDS, { loading })))
   if (data === undefined) return undefined
   return Array.isArray(data?.bank_cards) ? data.bank_cards : []
 }
@@ -43,15 +45,14 @@ export interface WithdrawalCheck {
 
 /** The refusal of "确认提现", or undefined; an empty amount passes. */
 export function refusalOf({ cardId, amount, available }: WithdrawalCheck): string | undefined {
-  if (cardId === undefined || cardId === null || cardId === '') return '请选择银行卡'
+  if (isMissing(cardId)) return '请选择银行卡'
   if (available !== undefined && available !== null && cmp(amount, available as Amount) > 0) return '提现金额不能大于账户余额'
   return undefined
 }
 
 /** A record row with the last four characters of its card number. */
 export function withCardEnd(row: WithdrawalRecord): WithdrawalRecord {
-  const number = row.bank_card_number === undefined || row.bank_card_number === null ? '' : String(row.bank_card_number)
-  return { ...row, ban_no: number.slice(-4) }
+  return { ...row, ban_no: textOf(row.bank_card_number).slice(-4) }
 }
 
 /** What the detail is handed: the row without the full card number. */

@@ -1,8 +1,9 @@
 import { setStorage } from '@/core/utils'
+import { isRecord } from '@/core/records'
 
 /** The token in the data of a sign-in answer, if it holds one. */
 export function tokenOf(data: unknown): string | undefined {
-  const token = data && typeof data === 'object' && !Array.isArray(data) ? (data as { token?: unknown }).token : undefined
+  const token = isRecord(data) ? data.token : undefined
   return typeof token === 'string' && token ? token : undefined
 }
 

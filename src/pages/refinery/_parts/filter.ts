@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { CollieryQuery } from '@/types/colliery'
 import type { DictChild } from '@/types/account'
+import { textOf } from '@/core/units'
 
 export const STATE_CHIPS = [
   { value: 'PRODUCE', label: '生产' },
@@ -14,7 +15,7 @@ export interface Chip {
   marked: boolean
 }
 
-const chipsOf = (entries: readonly DictChild[]): Chip[] => entries.map((e) => ({ name: e.name == null ? '' : String(e.name), marked: false }))
+const chipsOf = (entries: readonly DictChild[]): Chip[] => entries.map((e) => ({ name: textOf(e.name), marked: false }))
 const markedNames = (chips: readonly Chip[]) => chips.filter((c) => c.marked).map((c) => c.name)
 
 export function useFilterPanel(query: CollieryQuery) {

@@ -3,6 +3,7 @@ import type { DictChild } from '@/types/account'
 import type { DetectIndicator, IndicatorDefinition, NewTestingReport, TestingListRequest, TestingReport } from '@/types/colliery'
 import { thisMonth } from '@/components/period-picker/period'
 import { textOf } from '@/core/units'
+import { isRecord } from '@/core/records'
 
 /** The new-report request: exactly these eight fields. */
 export function emptyReport(): NewTestingReport {
@@ -51,7 +52,7 @@ export function defaultPeriod(now = new Date()): Pick<TestingListRequest, 'start
   return { start_time: `${start_time} 00:00:00`, end_time: `${end_time} 23:59:59` }
 }
 
-export const isIndicatorList = (v: unknown): v is DetectIndicator[] => Array.isArray(v) && v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))
+export const isIndicatorList = (v: unknown): v is DetectIndicator[] => Array.isArray(v) && v.every((e) => isRecord(e))
 
 /** The indicator page's line: value (or "--"), a blank and the unit. */
 export const indicatorLine = (i: DetectIndicator): string => `${textOf(i.value) || '--'} ${textOf(i.unit)}`
