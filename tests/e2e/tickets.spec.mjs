@@ -71,8 +71,9 @@ export const tests = {
       await page.locator('.app-dialog').getByRole('button', { name: '确定' }).click()
       await toast(page, '作废成功').waitFor()
       await visible(page).locator('.item', { hasText: no }).waitFor({ state: 'detached' })
+      // The list starts again from its first page, so the heading counts the rows left.
+      await visible(page).getByText('剩余提煤单（7）').waitFor()
       expect((await visible(page).locator('.item').count()) === 7, 'the row is gone')
-      expect(await visible(page).getByText('剩余提煤单（8）').isVisible(), 'the heading keeps the last count')
       await screenshot('surplus-after-void')
     })
     await step('the electronic ticket and its use page', async () => {
