@@ -1,19 +1,83 @@
 // Collective purchases in a real browser against the stand-in: a buyer
 // reserves from the home tab's activity list, orders tonnage on a running
-// activity, agrees to a raise; a seller decides at a raised price; and the
-// seller's list appends 100 cards with running countdowns on a slowed CPU.
+// activity, agrees to a raise; a seller decides at a raised price; and each
+// collective-purchase list (the seller's, the buyer's two records, the home
+// tab's) appends 100 cards with running countdowns on a slowed CPU.
 import { watchLongTasks } from './long-tasks.mjs'
 import { sent, signIn, visible } from './helpers.mjs'
 
 const BUYER = 'demo-token'
 const SELLER = 'demo-seller-token'
-// Held to what it measures on the shared machine: the first cards, drawn while
-// the list's bottom is still on the screen, take 50–67 ms at 4× (their pictures
-// are painted then); every card appended off the screen stays under 50 ms.
-const LONG_TASK_CEILING_MS = 100
+// A task the user could feel: no append may take longer.
+const LONG_TASK_CEILING_MS = 50
 
 const popup = (page) => page.locator('.van-popup:visible').last()
 const toast = (page, text) => page.locator('.app-toast', { hasText: text })
+
+/** An activity running until far ahead, as the lists' answers carry it. */
+const running = (id) => ({
+  id,
+  sale_name: '鑫源煤业',
+  colliery_name: `演示${id}号煤矿`,
+  coal_name: '动力煤',
+  pic_url: [`/demo-pictures/coal-${(id % 25) + 1}.svg`],
+  status: 'BIDDING',
+  end_status: '',
+  activity_time_begin: '2020-01-01 00:00:00',
+  activity_time_end: '2099-01-01 00:00:00',
+  stock: 1000,
+  surplus_stock: 300 + id,
+  activity_price: 650,
+  original_price: 680,
+  last_quote_weight: 5,
+})
+
+/**
+ * Opens a list whose first page holds 10 running cards, then scrolls to its
+ * bottom on a CPU slowed four times: the second page brings 100 more. Tells the
+ * long tasks after that answer apart: those during which cards were added to
+ * `container` are appends; each must stay within the ceiling.
+ */
+async function appendsHundred(ctx, { label, method, asks, open, container, card }) {
+  const { page, expect } = ctx
+  const cards = `.page-host:not([style*="none"]) ${card}`
+  await page.route('**/gateway.do', async (route) => {
+    const body = route.request().postDataJSON()
+    if (body?.method !== method || !asks(body.content ?? {})) return route.continue()
+    const current = body.content.paging.current
+    const rows = current === 1 ? Array.from({ length: 10 }, (_, i) => running(i + 1)) : current === 2 ? Array.from({ length: 100 }, (_, i) => running(i + 11)) : []
+    if (current === 2) await page.evaluate(() => (window.__answeredAt = performance.now()))
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'ok', data: rows }) })
+  })
+  await open()
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 10, cards)
+  await page.waitForTimeout(500)
+  // When cards were added: a long task that adds cards is an append.
+  await page.evaluate((sel) => {
+    window.__added = []
+    const list = document.querySelector(`.page-host:not([style*="none"]) ${sel}`)
+    new MutationObserver((records) => {
+      if (records.some((r) => r.addedNodes.length > 0)) window.__added.push(performance.now())
+    }).observe(list, { childList: true })
+  }, container)
+  const watch = await watchLongTasks(page, expect)
+  const scroller = visible(page).locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 110, cards, { timeout: 20000 })
+  // Some seconds of ticking too: 110 countdowns at once.
+  await page.waitForTimeout(2500)
+  const answeredAt = await page.evaluate(() => window.__answeredAt)
+  const timed = (await watch.timed()).filter((t) => t.start >= answeredAt)
+  await watch.stop()
+  const added = await page.evaluate(() => window.__added)
+  const holds = (t, at) => at >= t.start && at <= t.start + t.ms
+  const appends = timed.filter((t) => added.some((at) => holds(t, at)))
+  const ms = (list) => (list.length ? list.map((t) => `${Math.round(t.ms)} (append ${added.findIndex((at) => holds(t, at)) + 1})`).join(', ') + ' ms' : 'none')
+  console.log(
+    `    ${label}, 100 cards with countdowns appended at 4× CPU in ${added.length} appends: long append tasks ${ms(appends)}; every long task after the answer ${ms(timed)} (control ${watch.control} ms)`,
+  )
+  expect(appends.every((t) => t.ms <= LONG_TASK_CEILING_MS), `append tasks ${ms(appends)}`)
+}
 
 /** Two taps in one task: the second lands before any answer could. */
 const doubleTap = (locator) => locator.evaluate((el) => (el.click(), el.click()))
@@ -152,61 +216,71 @@ export const tests = {
   },
 
   async "performance: 100 cards with running countdowns appended to the seller's list at 4× CPU"(ctx) {
-    const { page, baseURL, step, expect } = ctx
+    const { page, baseURL, step } = ctx
     await signIn(page, SELLER)
-    const card = (id) => ({
-      id,
-      sale_name: '鑫源煤业',
-      colliery_name: `演示${id}号煤矿`,
-      coal_name: '动力煤',
-      pic_url: [`/demo-pictures/coal-${(id % 25) + 1}.svg`],
-      status: 'BIDDING',
-      end_status: '',
-      activity_time_begin: '2020-01-01 00:00:00',
-      activity_time_end: '2099-01-01 00:00:00',
-      stock: 1000,
-      surplus_stock: 300 + id,
-      activity_price: 650,
-      original_price: 680,
-    })
-    await page.route('**/gateway.do', async (route) => {
-      const body = route.request().postDataJSON()
-      if (body?.method !== 210406 || body.content?.status !== 'BIDDING') return route.continue()
-      const current = body.content.paging.current
-      const rows = current === 1 ? Array.from({ length: 10 }, (_, i) => card(i + 1)) : current === 2 ? Array.from({ length: 100 }, (_, i) => card(i + 11)) : []
-      if (current === 2) await page.evaluate(() => (window.__answeredAt = performance.now()))
-      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'ok', data: rows }) })
-    })
-    await step('100 cards appended under watch', async () => {
-      await page.goto(`${baseURL}/h5/pages/store/collection`)
-      await visible(page).locator('.tab', { hasText: '进行中' }).click()
-      await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .activity-card').length === 10)
-      await page.waitForTimeout(500)
-      // When cards were added: a long task that adds cards is an append.
-      await page.evaluate(() => {
-        window.__added = []
-        const list = document.querySelector('.page-host:not([style*="none"]) .own-collection')
-        new MutationObserver((records) => {
-          if (records.some((r) => r.addedNodes.length > 0)) window.__added.push(performance.now())
-        }).observe(list, { childList: true })
-      })
-      const watch = await watchLongTasks(page, expect)
-      const scroller = visible(page).locator('.page-scroll')
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="none"]) .activity-card').length === 110, null, { timeout: 20000 })
-      // Some seconds of ticking too: 110 countdowns at once.
-      await page.waitForTimeout(2500)
-      const answeredAt = await page.evaluate(() => window.__answeredAt)
-      const timed = (await watch.timed()).filter((t) => t.start >= answeredAt)
-      await watch.stop()
-      const added = await page.evaluate(() => window.__added)
-      const holds = (t, at) => at >= t.start && at <= t.start + t.ms
-      const appends = timed.filter((t) => added.some((at) => holds(t, at)))
-      const ms = (list) => (list.length ? list.map((t) => `${Math.round(t.ms)} (append ${added.findIndex((at) => holds(t, at)) + 1})`).join(', ') + ' ms' : 'none')
-      console.log(
-        `    seller's list, 100 cards with countdowns appended at 4× CPU in ${added.length} appends: long append tasks ${ms(appends)}; every long task after the answer ${ms(timed)} (control ${watch.control} ms)`,
-      )
-      expect(appends.every((t) => t.ms <= LONG_TASK_CEILING_MS), `append tasks ${ms(appends)}`)
-    })
+    await step('100 cards appended under watch', () =>
+      appendsHundred(ctx, {
+        label: "seller's list",
+        method: 210406,
+        asks: (c) => c.status === 'BIDDING',
+        open: async () => {
+          await page.goto(`${baseURL}/h5/pages/store/collection`)
+          await visible(page).locator('.tab', { hasText: '进行中' }).click()
+        },
+        container: '.own-collection',
+        card: '.activity-card',
+      }),
+    )
+  },
+
+  async "performance: 100 cards with running countdowns appended to the buyer's reservations at 4× CPU"(ctx) {
+    const { page, baseURL, step } = ctx
+    await signIn(page, BUYER)
+    await step('100 cards appended under watch', () =>
+      appendsHundred(ctx, {
+        label: 'reservations',
+        method: 210416,
+        asks: (c) => c.status === 'BIDDING',
+        open: () => page.goto(`${baseURL}/h5/pages/gather/reservation`),
+        container: '.record-list',
+        card: '.activity-card',
+      }),
+    )
+  },
+
+  async "performance: 100 cards with running countdowns appended to the buyer's participations at 4× CPU"(ctx) {
+    const { page, baseURL, step } = ctx
+    await signIn(page, BUYER)
+    await step('100 cards appended under watch', () =>
+      appendsHundred(ctx, {
+        label: 'participations',
+        method: 210414,
+        asks: (c) => c.status === 'BIDDING',
+        open: async () => {
+          await page.goto(`${baseURL}/h5/pages/gather/participation`)
+          await visible(page).locator('.tab', { hasText: '进行中' }).click()
+        },
+        container: '.record-list',
+        card: '.activity-card',
+      }),
+    )
+  },
+
+  async "performance: 100 rows with running countdowns appended to the home tab's 限时集采 at 4× CPU"(ctx) {
+    const { page, baseURL, step } = ctx
+    await signIn(page, BUYER)
+    await step('100 rows appended under watch', () =>
+      appendsHundred(ctx, {
+        label: '限时集采',
+        method: 210401,
+        asks: (c) => c.status === 'BIDDING',
+        open: async () => {
+          await page.goto(`${baseURL}/h5/pages/index/index`)
+          await visible(page).locator('.bar .label', { hasText: '限时集采' }).click()
+        },
+        container: '.gather-view .content',
+        card: '.gather-row',
+      }),
+    )
   },
 }

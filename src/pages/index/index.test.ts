@@ -274,6 +274,21 @@ describe('home tab: the 首页 controls', () => {
     expect(h.page().path).toBe('pages/shop/index')
   })
 
+  it('names its picture-only controls: the search icon 搜索, the first banner 限时集采', async () => {
+    const h = await openHome()
+    const search = h.find('搜索')!
+    expect(search.tagName).toBe('BUTTON')
+    expect(search.querySelector('svg')!.getAttribute('aria-hidden')).toBe('true')
+    const banners = Array.from(h.el().querySelectorAll('.banner .van-swipe-item'))
+    expect(banners.map((b) => [b.getAttribute('role'), b.getAttribute('aria-label')])).toEqual([
+      ['button', '限时集采'],
+      [null, null],
+    ])
+    h.gateway.fallback()
+    await h.tap('搜索')
+    expect(h.page().path).toBe('pages/shop/index')
+  })
+
   it('turns the bar white past 20 px of scroll', async () => {
     const h = await openHome()
     const scroller = h.el().querySelector<HTMLElement>('.page-scroll')!

@@ -150,6 +150,18 @@ describe('mall list', () => {
     expect(marker()).toBeUndefined()
   })
 
+  it('names its search for a screen reader: the field by its hint, the button 搜索, the glyphs hidden', async () => {
+    const h = await boot()
+    await openMall(h)
+    const button = h.find('搜索')!
+    expect(button.tagName).toBe('BUTTON')
+    const bar = button.closest('.search-bar')!
+    expect(bar.querySelector('input')!.getAttribute('placeholder')).toBe('搜煤矿、煤炭、商家')
+    for (const glyph of h.el().querySelectorAll('.head svg:not(.order)')) expect(glyph.getAttribute('aria-hidden')).toBe('true')
+    await h.tap('价格')
+    expect(h.el().querySelector('.order')!.getAttribute('role')).toBe('img')
+  })
+
   it('keeps the typed text in every later request, without "搜索"', async () => {
     const h = await boot()
     await openMall(h)

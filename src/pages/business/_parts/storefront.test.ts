@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, bannerAction, countSuffix, endBadge, requestForTab, type StoreTab } from './storefront'
+import { addressLine, bannerAction, bannerName, countSuffix, endBadge, requestForTab, type StoreTab } from './storefront'
 import type { StorefrontListRequest } from '@/types/specials'
 
 describe('storefront list request per tab', () => {
@@ -21,18 +21,20 @@ describe('storefront list request per tab', () => {
 })
 
 describe('banner taps', () => {
+  // the name a screen reader gives the banner: where the tap leads, none when it does nothing
   it.each([
-    [{ banner_type: 'GOODS', link_id: 12 }, { open: '/pages/shop/good_detail', id: 12 }],
-    [{ banner_type: 'GOODS', link_id: '' }, null],
-    [{ banner_type: 'BIDDING', link_id: 'B9' }, { open: '/pages/bidding/detail', id: 'B9' }],
-    [{ banner_type: 'BIDDING' }, null],
-    [{ banner_type: 'MODULE', module_type: 'BIDDING_LIST' }, { relaunch: '/pages/bidding/index' }],
-    [{ banner_type: 'MODULE', module_type: 'GOODS_LIST', link_id: 3 }, { relaunch: '/pages/shop/index' }],
-    [{ banner_type: 'MODULE', module_type: 'OTHER' }, null],
-    [{ banner_type: 'LINK', link_id: 1 }, null],
-    [null, null],
-  ])('%j', (banner, action) => {
+    [{ banner_type: 'GOODS', link_id: 12 }, { open: '/pages/shop/good_detail', id: 12 }, '商品'],
+    [{ banner_type: 'GOODS', link_id: '' }, null, undefined],
+    [{ banner_type: 'BIDDING', link_id: 'B9' }, { open: '/pages/bidding/detail', id: 'B9' }, '专场'],
+    [{ banner_type: 'BIDDING' }, null, undefined],
+    [{ banner_type: 'MODULE', module_type: 'BIDDING_LIST' }, { relaunch: '/pages/bidding/index' }, '专场'],
+    [{ banner_type: 'MODULE', module_type: 'GOODS_LIST', link_id: 3 }, { relaunch: '/pages/shop/index' }, '商城'],
+    [{ banner_type: 'MODULE', module_type: 'OTHER' }, null, undefined],
+    [{ banner_type: 'LINK', link_id: 1 }, null, undefined],
+    [null, null, undefined],
+  ])('%j', (banner, action, name) => {
     expect(bannerAction(banner)).toEqual(action)
+    expect(bannerName(banner)).toBe(name)
   })
 })
 

@@ -45,6 +45,14 @@ export function bannerAction(banner: ShopBanner | null | undefined): BannerActio
   return null
 }
 
+/** What a banner's picture is named by for a screen reader: where its tap leads; none when a tap does nothing. */
+export function bannerName(banner: ShopBanner | null | undefined): string | undefined {
+  const action = bannerAction(banner)
+  if (!action) return undefined
+  if ('relaunch' in action) return action.relaunch === '/pages/shop/index' ? '商城' : '专场'
+  return action.open === '/pages/shop/good_detail' ? '商品' : '专场'
+}
+
 const END_BADGES: Record<string, string> = {
   REJECT: '审核不通过',
   WAIT_CONFIRM: '待系统评标',

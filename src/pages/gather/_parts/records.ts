@@ -1,6 +1,6 @@
 // The buyer's two record lists (reservations and participations): one
 // family, configured by what differs between them.
-import { computed, reactive, ref } from 'vue'
+import { computed, markRaw, reactive, ref } from 'vue'
 import { usePagedList } from '@/core/paged-list'
 import { countLabel, useCounts, withProgress } from '@/core/collective'
 import { loadParticipationCounts, loadParticipations, loadReservationCounts, loadReservations } from '@/services/collective'
@@ -49,7 +49,8 @@ export function useRecordList(kind: RecordKind) {
   const current = ref(first.value)
 
   const list = usePagedList(config.list, request, {
-    mapRow: (row: CollectiveRecord): RecordRow => withProgress(row),
+    // Rows never change once shown: raw, so rendering a card reads plain fields and tracks none.
+    mapRow: (row: CollectiveRecord): RecordRow => markRaw(withProgress(row)),
     onPage: () => void getStatistics(),
   })
 
