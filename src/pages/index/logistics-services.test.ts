@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// These pages place an iframe: jsdom keeps its address without loading it, where happy-dom reports a refusal.
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useHarness, type Harness } from '@tests/harness'
 import { fakePhone } from '@/platform/phone'

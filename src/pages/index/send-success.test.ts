@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// These pages place an iframe: jsdom keeps its address without loading it, where happy-dom reports a refusal.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness } from '@tests/harness'
 import { fakeClipboard } from '@/platform/clipboard'

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// These pages place an iframe: jsdom keeps its address without loading it, where happy-dom reports a refusal.
 import { describe, expect, it, vi } from 'vitest'
 import { useHarness, NO_ANSWER, type Harness, type BootOptions } from '@tests/harness'
 import { messages } from '@/frame/messages'
