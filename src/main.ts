@@ -8,7 +8,13 @@ import { startAppLifecycle } from './frame/app'
 import { startDevice } from './core/start'
 import { registerGlobalWidgets } from './globals'
 
+// The pages opened by address most often load without the table of page
+// files; index.html has asked for their files already (build/entry-preload.ts).
 givePageFile(ENTRY_PAGE, () => import('./pages/index/index.vue'))
+givePageFile('pages/shop/index', () => import('./pages/shop/index.vue'))
+givePageFile('pages/bidding/index', () => import('./pages/bidding/index.vue'))
+givePageFile('pages/my/index', () => import('./pages/my/index.vue'))
+givePageFile('pages/shop/good_detail', () => import('./pages/shop/good_detail.vue'))
 // The first page's file is asked before anything else the start asks for (the
 // device's files for the upgrade check among them): on a slow line they share it.
 loadPageComponent(targetOf(location).path).catch(() => {})
