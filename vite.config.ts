@@ -8,7 +8,6 @@ import { standInGateway } from './demo/plugin.ts'
 import { buildId } from './build/build-id.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { firstScreenBanner } from './build/first-screen.ts'
-import { entryPreload } from './build/entry-preload.ts'
 
 const id = buildId()
 
@@ -38,7 +37,6 @@ export default defineConfig(({ command, mode }) => {
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standInGateway(),
     id.plugin(),
-    entryPreload(),
   ],
   resolve: {
     alias: {

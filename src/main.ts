@@ -8,8 +8,8 @@ import { startAppLifecycle } from './frame/app'
 import { startDevice } from './core/start'
 import { registerGlobalWidgets } from './globals'
 
-// The pages opened by address most often load without the table of page
-// files; index.html has asked for their files already (build/entry-preload.ts).
+// The pages opened by address most often load without waiting for the table
+// of page files: their own files are asked as soon as the main script runs.
 givePageFile(ENTRY_PAGE, () => import('./pages/index/index.vue'))
 givePageFile('pages/shop/index', () => import('./pages/shop/index.vue'))
 givePageFile('pages/bidding/index', () => import('./pages/bidding/index.vue'))
