@@ -11,6 +11,7 @@ import { runnerImport } from 'vite'
 import { firstLoad } from './first-load.mjs'
 import { benchServer } from './bench-server.mjs'
 import { coldOpen, longTasksWhileAppending, pageOpen } from './bench-browser.mjs'
+import { chromiumPath } from '../tests/e2e/chromium-path.mjs'
 
 const started = Date.now()
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -24,20 +25,8 @@ function cannotRun(message) {
   process.exit(1)
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  return null
-}
 
-const chromePath = findChromium()
+const chromePath = chromiumPath()
 if (!chromePath) cannotRun("no Chromium found: install Debian's chromium or set CHROMIUM_PATH")
 if (!existsSync(chromePath)) cannotRun(`CHROMIUM_PATH names no file: ${chromePath}`)
 

@@ -9,22 +9,16 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { firstLoad, BUDGET_KIB } from '../../build/first-load.mjs'
+import { chromiumPath } from './chromium-path.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const outDir = join(root, 'test-results', 'e2e')
 mkdirSync(outDir, { recursive: true })
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  const path = chromiumPath()
+  if (!path) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  return path
 }
 
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
