@@ -119,3 +119,16 @@ describe('address entry detail', () => {
     expect(h.text()).not.toContain('联系人')
   })
 })
+
+describe('address entry detail for a screen reader', () => {
+  it('the map pick and each contact removal are buttons named 地图选点 and 删除联系人, their icons hidden', async () => {
+    const h = await openDetail(entry())
+    const controls = [h.find('地图选点')!, ...h.el().querySelectorAll<HTMLElement>('[aria-label="删除联系人"]')]
+    expect(controls.map((c) => [c.tagName, c.getAttribute('aria-label'), c.textContent?.trim()])).toEqual([
+      ['BUTTON', '地图选点', ''],
+      ['BUTTON', '删除联系人', ''],
+      ['BUTTON', '删除联系人', ''],
+    ])
+    for (const c of controls) expect(c.querySelector('.van-icon')!.getAttribute('aria-hidden')).toBe('true')
+  })
+})

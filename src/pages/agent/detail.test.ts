@@ -118,3 +118,15 @@ describe('agent detail', () => {
     expect(h.stack()).toEqual(['pages/agent/detail'])
   })
 })
+
+describe('agent detail for a screen reader', () => {
+  it.each([
+    ['13700003001', '拨打电话 13700003001'],
+    [undefined, '拨打电话'],
+  ])('the phone line %s is a button named %s; the line icons are hidden', async (phone, name) => {
+    const h = await openDetail({ phone, is_bind: true })
+    const line = h.find(name)!
+    expect(line.getAttribute('role')).toBe('button')
+    for (const icon of h.el().querySelectorAll('.card .van-icon, .closing .van-icon')) expect(icon.getAttribute('aria-hidden')).toBe('true')
+  })
+})

@@ -136,3 +136,39 @@ describe('agent market', () => {
     expect(h.el().querySelectorAll('.agent-card')).toHaveLength(11)
   })
 })
+
+describe('agent market for a screen reader', () => {
+  const options = () => Array.from(document.querySelectorAll<HTMLElement>('[role="listbox"] [role="option"]')).map((o) => [o.textContent?.trim(), o.getAttribute('aria-selected')])
+
+  it('the sorts: 最新 says whether it is on; 星级 and 成交次数 open a list box of options that says which is chosen', async () => {
+    const h = await openMarket()
+    const [latest, star] = Array.from(h.el().querySelectorAll<HTMLElement>('.sort'))
+    expect([latest.getAttribute('aria-pressed'), star.getAttribute('aria-haspopup'), star.getAttribute('aria-expanded')]).toEqual(['true', 'listbox', 'false'])
+    await tapHeader(h, 0)
+    expect(latest.getAttribute('aria-pressed')).toBe('false')
+
+    await tapHeader(h, 1)
+    expect(star.getAttribute('aria-expanded')).toBe('true')
+    expect(document.querySelector('[role="listbox"]')!.getAttribute('aria-label')).toBe('星级')
+    expect(options()).toEqual([
+      ['全部', 'true'],
+      ['从低到高', 'false'],
+      ['从高到低', 'false'],
+    ])
+    await h.tap('从高到低')
+    expect(star.getAttribute('aria-expanded')).toBe('false')
+    await tapHeader(h, 1)
+    expect(options().map(([, on]) => on)).toEqual(['false', 'false', 'true'])
+  })
+
+  it('a card is a link that holds a call button named 拨打电话, its glyphs hidden', async () => {
+    const h = await openMarket()
+    const card = h.el().querySelector<HTMLElement>('.agent-card')!
+    expect(card.getAttribute('role')).toBe('link')
+    const call = h.find('拨打电话')!
+    expect([card.contains(call), call.getAttribute('role'), call.textContent?.trim()]).toEqual([true, 'button', ''])
+    for (const glyph of card.querySelectorAll('svg')) expect(glyph.getAttribute('aria-hidden')).toBe('true')
+    await h.tap('拨打电话')
+    expect(h.phone.opened).toEqual(['tel:13700003001'])
+  })
+})

@@ -320,3 +320,27 @@ describe('mining-area picker', () => {
     expect(shown(h, 'mining_area')).toBe('矿区2')
   })
 })
+
+describe('mine record form for a screen reader', () => {
+  it('a keypad figure is a read-only field named by its label, in no button, and a tap on it opens the keypad; 收起 and 展开 say whether the section is open', async () => {
+    const h = await openForm()
+    const fields = (['approved_capacity', 'design_capacity', 'approved_production_capacity'] as const).map((name) => {
+      const input = row(h, name).querySelector('input')!
+      return [row(h, name).closest('[role="button"]'), input.getAttribute('aria-label'), input.readOnly]
+    })
+    expect(fields).toEqual([
+      [null, '核定产能', true],
+      [null, '设计生产能力', true],
+      [null, '核定生产能力', true],
+    ])
+    row(h, 'approved_capacity').querySelector('input')!.click()
+    await h.settle()
+    await h.tap('5')
+    await h.tap('确认')
+    expect(row(h, 'approved_capacity').querySelector('input')!.value).toBe('5')
+
+    expect(h.find('收起')!.getAttribute('aria-expanded')).toBe('true')
+    await h.tap('收起')
+    expect(h.find('展开')!.getAttribute('aria-expanded')).toBe('false')
+  })
+})

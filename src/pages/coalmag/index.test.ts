@@ -161,3 +161,19 @@ describe('colliery detail and its pages', () => {
     expect(h.text()).toContain('--')
   })
 })
+
+describe('mine management list for a screen reader', () => {
+  it('the kinds are tabs in a tab list that says which is chosen', async () => {
+    const h = await openList()
+    const list = h.el().querySelector('[role="tablist"]')!
+    const chosen = () => Array.from(list.querySelectorAll('[role="tab"]')).map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])
+    expect(chosen()).toEqual([
+      ['矿厂', 'true'],
+      ['煤厂', 'false'],
+      ['站台', 'false'],
+      ['港口', 'false'],
+    ])
+    await h.tap('站台')
+    expect(chosen().map(([, on]) => on)).toEqual(['false', 'false', 'true', 'false'])
+  })
+})

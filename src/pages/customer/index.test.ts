@@ -193,3 +193,31 @@ describe('customer list', () => {
     expect(h.gateway.sent(listCustomers)).toHaveLength(1)
   })
 })
+
+describe('customer list for a screen reader', () => {
+  it('the two sides are tabs in a tab list that says which is chosen', async () => {
+    const h = await openList()
+    const list = h.el().querySelector('[role="tablist"]')!
+    const tabs = () => Array.from(list.querySelectorAll('[role="tab"]')).map((t) => [t.textContent, t.getAttribute('aria-selected')])
+    expect(tabs()).toEqual([
+      ['采购方', 'true'],
+      ['销售方', 'false'],
+    ])
+    await h.tap('销售方')
+    expect(tabs()).toEqual([
+      ['采购方', 'false'],
+      ['销售方', 'true'],
+    ])
+  })
+
+  it("a row's upper part is a link that holds the 解绑 and 拨打电话 buttons, their icons hidden", async () => {
+    const h = await openList([customer(1)])
+    const upper = h.el().querySelector<HTMLElement>('.upper')!
+    expect(upper.getAttribute('role')).toBe('link')
+    for (const name of ['解绑', '拨打电话']) {
+      const control = h.find(name)!
+      expect([upper.contains(control), control.getAttribute('role'), control.textContent], name).toEqual([true, 'button', ''])
+      expect(control.querySelector('.van-icon')!.getAttribute('aria-hidden'), name).toBe('true')
+    }
+  })
+})

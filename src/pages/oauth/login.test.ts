@@ -274,3 +274,25 @@ describe('links', () => {
     expect(h.stack()).toEqual(['pages/index/index'])
   })
 })
+
+describe('sign-in page for a screen reader', () => {
+  it('the logo is a link named 首页, the texts that open pages are links, the clear icon a button named 清除', async () => {
+    const h = await boot()
+    await h.open(LOGIN)
+    await h.type(IDENTITY, '张三')
+    const roles = ['首页', '忘记密码？', '《用户协议》', '《风险提示书》', '《隐私协议》', '没有帐号？立即注册', '清除'].map((name) => {
+      const control = h.find(name)!
+      return [name, control.getAttribute('role') ?? control.tagName]
+    })
+    expect(roles).toEqual([
+      ['首页', 'link'],
+      ['忘记密码？', 'link'],
+      ['《用户协议》', 'link'],
+      ['《风险提示书》', 'link'],
+      ['《隐私协议》', 'link'],
+      ['没有帐号？立即注册', 'link'],
+      ['清除', 'BUTTON'],
+    ])
+    expect(h.find('清除')!.querySelector('.van-icon')!.getAttribute('aria-hidden')).toBe('true')
+  })
+})

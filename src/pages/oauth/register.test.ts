@@ -267,3 +267,20 @@ describe('registering', () => {
     expect(h.stack()).toEqual(['pages/oauth/login'])
   })
 })
+
+describe('registration for a screen reader', () => {
+  it('the clear and eye icons are buttons named by what they do, the field icons hidden', async () => {
+    const h = await openFromSignIn()
+    await fill(h, { user_name: '煤老板', phone: '138' }, false)
+    for (const name of ['清除用户名', '清除手机号', '显示密码']) {
+      const control = h.find(name)!
+      expect([control.tagName, control.getAttribute('type'), control.textContent?.trim()], name).toEqual(['BUTTON', 'button', ''])
+    }
+    await h.tap('显示密码')
+    expect(h.find('隐藏密码')?.tagName).toBe('BUTTON')
+    const fieldIcons = h.el().querySelectorAll('.row > .van-icon.icon')
+    expect(fieldIcons).toHaveLength(6)
+    for (const icon of fieldIcons) expect(icon.getAttribute('aria-hidden')).toBe('true')
+    expect(h.find('已有账号？前往登录')!.getAttribute('role')).toBe('link')
+  })
+})

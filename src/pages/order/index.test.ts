@@ -214,3 +214,53 @@ describe('order book: cards', () => {
     expect(cards(h)[1].querySelector('.stamp.agent-order')).not.toBeNull()
   })
 })
+
+describe('order book for a screen reader', () => {
+  const tabsOf = (list: Element) => Array.from(list.querySelectorAll('[role="tab"]')).map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])
+
+  it("an agent's book and status rows are tab lists that say which tab is chosen", async () => {
+    const h = await openBook(['AGENT'])
+    for (const tab of h.el().querySelectorAll('[role="tab"]')) expect(tab.parentElement?.getAttribute('role')).toBe('tablist')
+    const [books, statuses] = Array.from(h.el().querySelectorAll('[role="tablist"]'))
+    expect(tabsOf(books)).toEqual([
+      ['采购订单', 'true'],
+      ['销售订单', 'false'],
+    ])
+    expect(tabsOf(statuses)).toEqual([
+      ['待成交', 'true'],
+      ['已成交', 'false'],
+      ['已失效', 'false'],
+      ['已完成', 'false'],
+    ])
+    await h.tap('销售订单')
+    await h.tap('已失效')
+    expect(tabsOf(books).map(([, on]) => on)).toEqual(['false', 'true'])
+    expect(tabsOf(statuses).map(([, on]) => on)).toEqual(['false', 'false', 'true', 'false'])
+  })
+
+  it('a card is a link; its transport icon and stamp are named pictures, its other icons hidden; 运输实况 is a button that says whether it is open', async () => {
+    const h = await openBook(
+      ['BUYER'],
+      [
+        order({ order_status: 'COMPLETED', transport_method: 'TRAIN_TRANSPORT', agent_method: 'AGENT_ADVANCE_PAYMENT' }),
+        order({ id: 2, transport_method: 'SHIP_TRANSPORT', agent_method: 'AGENT_ORDER' }),
+        order({ id: 3, transport_method: 'MOTOR_TRANSPORT', agent_method: 'NO_AGENT' }),
+      ],
+    )
+    const named = (card: HTMLElement) =>
+      Array.from(card.querySelectorAll('[role="img"]')).map((e) => e.getAttribute('aria-label'))
+    expect(cards(h).map((c) => [c.getAttribute('role'), ...named(c)])).toEqual([
+      ['link', '火运', '经纪人垫资'],
+      ['link', '水运', '代下单'],
+      ['link', '汽运'],
+    ])
+    for (const icon of h.el().querySelectorAll('.icon, .arrow')) expect(icon.getAttribute('aria-hidden')).toBe('true')
+
+    const toggle = h.find('运输实况')!.closest('button')!
+    expect(toggle.getAttribute('type')).toBe('button')
+    expect(toggle.getAttribute('aria-expanded')).toBe('true')
+    await h.tap('运输实况')
+    expect(toggle.getAttribute('aria-expanded')).toBe('false')
+    expect(h.stack()).toEqual(['pages/order/index'])
+  })
+})

@@ -204,3 +204,43 @@ describe('public mine detail', () => {
     expect(h.text()).not.toContain('矿区简介')
   })
 })
+
+describe('public mine search for a screen reader', () => {
+  const chosen = (list: Element, role: string, state: string) => Array.from(list.querySelectorAll(`[role="${role}"]`)).map((t) => [t.textContent?.trim(), t.getAttribute(state)])
+
+  it('the kinds are tabs in a tab list that says which is chosen', async () => {
+    const h = await openList(1, collieries(1))
+    const list = h.el().querySelector('[role="tablist"]')!
+    expect(chosen(list, 'tab', 'aria-selected')).toEqual([
+      ['矿厂', 'true'],
+      ['煤厂', 'false'],
+      ['站台', 'false'],
+      ['港口', 'false'],
+    ])
+    await h.tap('港口')
+    expect(chosen(list, 'tab', 'aria-selected').map(([, on]) => on)).toEqual(['false', 'false', 'false', 'true'])
+  })
+
+  it('筛选 is a button; its panel holds the states as radios and the methods and areas as checkboxes, each group named by its title', async () => {
+    const h = await openList(1, collieries(1))
+    const filter = h.find('筛选')!
+    expect([filter.tagName, filter.querySelector('.van-icon')!.getAttribute('aria-hidden')]).toEqual(['BUTTON', 'true'])
+    await h.tap('筛选')
+    const group = (name: string) => document.querySelector(`.van-popup [aria-label="${name}"]`)!
+    expect(group('状态').getAttribute('role')).toBe('radiogroup')
+    expect(chosen(group('状态'), 'radio', 'aria-checked')).toEqual([
+      ['生产', 'false'],
+      ['停产', 'false'],
+    ])
+    chip(h, '停产').click()
+    chip(h, '综采').click()
+    await h.settle()
+    expect(chosen(group('状态'), 'radio', 'aria-checked')).toEqual([
+      ['生产', 'false'],
+      ['停产', 'true'],
+    ])
+    expect([group('开采方式').getAttribute('role'), group('所属矿区').getAttribute('role')]).toEqual(['group', 'group'])
+    expect(chosen(group('开采方式'), 'checkbox', 'aria-checked').filter(([, on]) => on === 'true')).toEqual([['综采', 'true']])
+    expect(chosen(group('所属矿区'), 'checkbox', 'aria-checked').every(([, on]) => on === 'false')).toBe(true)
+  })
+})

@@ -150,6 +150,15 @@ describe('identity check', () => {
     expect(h.toast()).toBe('验证码错误')
     expect(h.page().path).toBe('pages/set/identity_verification')
   })
+  it('the code boxes are a button named 输入验证码 that opens the keypad and says so', async () => {
+    const h = await openCheck()
+    const boxes = h.find('输入验证码')!
+    expect([boxes.getAttribute('role'), boxes.getAttribute('aria-expanded')]).toEqual(['button', 'false'])
+    expect(h.wrapper.findComponent(NumberKeyboard).props('show')).toBe(false)
+    await h.tap('输入验证码')
+    expect(h.wrapper.findComponent(NumberKeyboard).props('show')).toBe(true)
+    expect(boxes.getAttribute('aria-expanded')).toBe('true')
+  })
 })
 
 describe('result pages', () => {
