@@ -5,6 +5,7 @@ import { loadGoods } from '@/services/goods'
 import type { OwnGoodsRow } from '@/types/goods'
 import { isRecord } from '@/core/records'
 import { isMissing } from '@/core/units'
+import { latestAnswers } from '@/core/latest'
 
 /** The goods picker's answer (pages/store/shopping). */
 export interface PickedGoods {
@@ -36,12 +37,13 @@ export function pickedId(answer: unknown): string | number | undefined {
  */
 export function useGoodsInfo() {
   const goods_info = reactive<GoodsInfo>({ colliery_name: '', coal_type: '', purpose: '', calorific: '', sulfur: '', coal_name: '', pic_url: [] })
-  let asked = 0
+  const answers = latestAnswers()
 
   async function loadGoodsInfo(id: string | number): Promise<void> {
-    const mine = ++asked
+    const mine = answers.ask()
     const res = await quietly(() => loadGoods({ id }))
-    if (!res || mine !== asked) return
+    mine.end()
+    if (!res || !mine.newest()) return
     const data = isSuccess(res)
     if (!isRecord(data)) return
     Object.assign(goods_info, data)
