@@ -20,6 +20,7 @@ import { isSuccess, showModal } from './messages'
 import { back } from './navigation'
 import { isSetPay } from './session'
 import { isQuiet } from './quiet'
+import { textOf } from './units'
 import type { GatewayAnswer } from '@/types/gateway'
 
 export type AfterNoAnswer = 'free' | 'keep' | 'lock'
@@ -132,12 +133,7 @@ export function passwordStep(): PasswordStep {
  * page closes; a refusal frees it for a correction.
  */
 export function sendThenBack(write: Write, send: () => Promise<GatewayAnswer>, refresh = false): Promise<void> {
-  return write.run(async () => {
-    const answer = await send()
-    if (isSuccess(answer) === undefined) return
-    write.hold()
-    back(answer.msg === undefined || answer.msg === null ? '' : String(answer.msg), refresh)
-  })
+  return write.run(async () => backOnSuccess(write, await send(), refresh))
 }
 
 // The trade actions of the order and ticket pages: every success goes back to
@@ -145,11 +141,11 @@ export function sendThenBack(write: Write, send: () => Promise<GatewayAnswer>, r
 
 type Send = () => Promise<GatewayAnswer<unknown>>
 
-/** A success goes back with its message, and the page below reloads. */
-export function backOnSuccess(write: Write, res: GatewayAnswer<unknown>): void {
+/** A success goes back with its message (the page below reloads unless `refresh` is false). */
+export function backOnSuccess(write: Write, res: GatewayAnswer<unknown>, refresh = true): void {
   if (isSuccess(res) === undefined) return
   write.hold()
-  back(res.msg, true)
+  back(textOf(res.msg), refresh)
 }
 
 /** On `write`: the confirm dialog, then the request; "取消" sends nothing and frees the action. */
