@@ -6,6 +6,7 @@
 import { reactive, shallowReactive, nextTick, type Component } from 'vue'
 import { findRoute, isTabPage, windowDefaults, UPDATE_PAGE, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
+import { loadPullRefresh } from './pull-refresh'
 import { resolveUrl, type PageQuery, type Query } from './query'
 import { closeAllDialogs, hideToast, messages, showToast } from './messages'
 
@@ -96,7 +97,8 @@ export function mountedPages(): PageInstance[] {
 
 async function createPage({ path, query, record }: Resolved): Promise<PageInstance> {
   const route = findRoute(path) as RouteEntry
-  const component = await loadPageComponent(path)
+  // Without its pull-down a page still opens; it then has none for its whole life.
+  const [component] = await Promise.all([loadPageComponent(path), route.pullDown ? loadPullRefresh().catch(() => {}) : undefined])
   return {
     uid: ++uid,
     path,

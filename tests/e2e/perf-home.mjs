@@ -39,7 +39,7 @@ await page.addInitScript(() => {
   new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push([Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true })
   // When the app's own page took over: its first screen (or start screen) gone, the page's banner in place.
   new MutationObserver((_, obs) => {
-    if (!document.querySelector('#first-screen, .start-screen') && document.querySelector('.page-host .banner img')) {
+    if (!document.querySelector('#first-screen, #start-screen') && document.querySelector('.page-host .banner img')) {
       window.__up = Math.round(performance.now())
       obs.disconnect()
     }
