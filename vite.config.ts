@@ -29,8 +29,9 @@ const vantParts = (): ComponentResolver => {
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
-// Chunk groups (below): Vant's parts and the app's core, services, platform and
-// widgets that many pages share. What the start itself runs stays in the entry.
+// Chunk groups (below): the entry pages' files (build/entry-pages.ts), then
+// Vant's parts and the app's core, services, platform and widgets that many
+// pages share. What the start itself runs stays in the entry.
 const VANT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 const WIDGETS = /[\\/]src[\\/](components|frame[\\/]components[\\/](PopupPanel|LoadMoreFooter))[\\/.]/
 // Widgets that bring a heavy library with them load only with the pages that place them.
@@ -78,7 +79,12 @@ export default defineConfig(({ command, mode }) => {
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 9 },
-            { name: entryPageFiles(ROOT, 'entry', HEAVY_LIBS, ['src/frame/pull-refresh-part.ts', 'src/frame/components/LoadingSpinner.vue']), priority: 5, includeDependenciesRecursively: false },
+            {
+              debugName: 'entry pages',
+              name: entryPageFiles(ROOT, 'entry', HEAVY_LIBS, ['src/frame/pull-refresh-part.ts', 'src/frame/components/LoadingSpinner.vue']),
+              priority: 5,
+              includeDependenciesRecursively: false,
+            },
             { name: 'vant', test: VANT, minShareCount: 10, priority: 3 },
             { name: 'widgets', test: (id) => WIDGETS.test(id) && !HEAVY_WIDGETS.test(id), minShareCount: 5, priority: 2, includeDependenciesRecursively: false },
             { name: 'core', test: (id) => CORE.test(id) && !/place-picker|scanner/.test(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },

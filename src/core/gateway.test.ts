@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, upload, GATEWAY_TIMEOUT, NO_ANSWER_TEXT } from './gateway'
 import { UPLOAD_ING, resetGlobalData } from './state'
+import { dropAhead, sendAhead } from './head-start'
+import { gatewayRequest } from './gateway-request'
 import { isQuiet } from './quiet'
 import { AppConfig } from '@/config'
 import { setPlatform, HttpNoAnswer } from '@/platform'
@@ -39,7 +41,10 @@ beforeEach(() => {
   resetMessages()
 })
 
-afterEach(() => restore())
+afterEach(() => {
+  restore()
+  dropAhead()
+})
 
 const sentBody = (i = 0) => http.postJson.mock.calls[i][1] as Record<string, unknown>
 
@@ -114,6 +119,54 @@ describe('api: the answer', () => {
     expect(messages.toast?.text).toBe(NO_ANSWER_TEXT)
     expect(NO_ANSWER_TEXT).toBe('请求超时：当前网络不可用，请检查您的网络')
     expect(messages.loading).toBeNull()
+  })
+})
+
+describe('api: a request sent ahead at start', () => {
+  const showcase = { searchInfo: '', status: 'BIDDING', paging: { size: 10, current: 0 } }
+
+  it('the same request takes its answer once, sending nothing, with its indicator; the next one is sent', async () => {
+    const ahead = deferred<HttpResponse>()
+    const send = vi.fn(() => ahead.promise)
+    sendAhead([gatewayRequest(200023, showcase, 'TOKEN-1')], send)
+    const call = api(200023, { ...showcase })
+    expect(messages.loading).toEqual({ title: '加载中...', mask: false })
+    ahead.resolve({ status: 200, data: { code: 200, data: ['ahead'] } })
+    await expect(call).resolves.toEqual({ code: 200, data: ['ahead'] })
+    expect(messages.loading).toBeNull()
+    expect(http.postJson).not.toHaveBeenCalled()
+    await api(200023, { ...showcase })
+    expect(http.postJson).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another content', 200023, { ...showcase, paging: { size: 10, current: 1 } }, 'TOKEN-1'],
+    ['the same keys in another order', 200023, { status: 'BIDDING', searchInfo: '', paging: { size: 10, current: 0 } }, 'TOKEN-1'],
+    ['another service', 210401, showcase, 'TOKEN-1'],
+    ['another token (signed out since)', 200023, showcase, 'TOKEN-0'],
+  ])('%s is sent as usual', async (_, method, content, token) => {
+    sendAhead([gatewayRequest(method, content, token)], () => Promise.resolve({ status: 200, data: { code: 200, data: ['ahead'] } }))
+    await expect(api(200023, showcase)).resolves.toEqual({ code: 200, msg: 'ok', data: [] })
+    expect(http.postJson).toHaveBeenCalledTimes(1)
+  })
+
+  it('nothing is taken once dropped (the first page is up)', async () => {
+    sendAhead([gatewayRequest(200023, showcase, 'TOKEN-1')], () => Promise.resolve({ status: 200, data: { code: 200, data: ['ahead'] } }))
+    dropAhead()
+    await api(200023, showcase)
+    expect(http.postJson).toHaveBeenCalledTimes(1)
+  })
+
+  it('one that got no answer is reported to the call that takes it, as any call without an answer', async () => {
+    sendAhead([gatewayRequest(200023, showcase, 'TOKEN-1')], () => Promise.reject(new HttpNoAnswer('timeout')))
+    // Nothing is reported before a call takes it.
+    await Promise.resolve()
+    expect(messages.toast).toBeNull()
+    const e = await api(200023, showcase).catch((x: unknown) => x)
+    expect(isQuiet(e) && e.reason).toBe('no-answer')
+    expect(messages.toast?.text).toBe(NO_ANSWER_TEXT)
+    expect(http.postJson).not.toHaveBeenCalled()
   })
 })
 

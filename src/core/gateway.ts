@@ -1,15 +1,16 @@
 import { AppConfig } from '@/config'
 import { platform } from '@/platform'
+import { GATEWAY_TIMEOUT, gatewayRequest, gatewayUrl } from './gateway-request'
+import { takeAhead } from './head-start'
 import { UPLOAD_ING } from './state'
 import { Quiet } from './quiet'
 import { toast, showLoading as showIndicator, hideLoading } from './messages'
 import { loginOut, signOutCount } from './navigation'
 import { getToken } from './storage'
-import type { GatewayAnswer, GatewayRequest, UploadResult } from '@/types/gateway'
+import type { GatewayAnswer, UploadResult } from '@/types/gateway'
 import { isRecord as isRecordOf } from './records'
 
-/** Request and upload time-out, ms. */
-export const GATEWAY_TIMEOUT = 60000
+export { GATEWAY_TIMEOUT }
 
 export const NO_ANSWER_TEXT = '请求超时：当前网络不可用，请检查您的网络'
 export const UPLOAD_BUSY_TEXT = '请等待文件上传完成'
@@ -38,20 +39,13 @@ export async function api<T = any>(
   const indicator = showLoading ?? true
   if (indicator) showIndicator('加载中...', mask)
 
-  const request: GatewayRequest = {
-    active: AppConfig.active,
-    method,
-    token: getToken(),
-    client: AppConfig.client,
-    version: AppConfig.version,
-    content: (content || {}) as Record<string, unknown>,
-  }
+  const request = gatewayRequest(method, content, getToken())
 
   // Concurrent answers that all say the token is gone sign out once.
   const signOutsBefore = signOutCount()
   let answer: unknown
   try {
-    const res = await platform.http.postJson(`${AppConfig.domain}/gateway.do`, request, GATEWAY_TIMEOUT)
+    const res = await (takeAhead(request) ?? platform.http.postJson(gatewayUrl(), request, GATEWAY_TIMEOUT))
     answer = res.data
   } catch {
     if (indicator) hideLoading()

@@ -19,14 +19,17 @@ afterEach(() => {
 })
 
 describe('startDevice', () => {
-  it('checks for an update at launch and at every return to the foreground', async () => {
+  it('checks for an update at launch, once the first page is up, and at every return to the foreground', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const upgrade = fakeUpgrade('b1', 'b1')
     const h = await boot({ platform: { upgrade } })
-    await h.open('/pages/oauth/login')
     startDevice()
     startDevice()
     startAppLifecycle(document)
+    // The launch's check waits for the first page: on a slow line it would hold back the page's requests.
+    await h.settle()
+    expect(upgrade.checks).toBe(0)
+    await h.open('/pages/oauth/login')
     await h.settle()
     expect(upgrade.checks).toBe(1)
     expect(h.stack()).toEqual(['pages/oauth/login'])

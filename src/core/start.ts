@@ -1,33 +1,19 @@
 // Device start-up: the upgrade check at every return to the foreground, the
 // launch included. Call before the app lifecycle starts so the launch counts.
 // The device module loads with the first check, not with the first page.
-import { watch, type App } from 'vue'
+import type { App } from 'vue'
 import { onAppShow } from '@/frame/app'
-import { frame } from '@/frame/stack'
+import { firstPageUp } from '@/frame/stack'
 import { bindOverlayApp } from '@/platform/overlay'
 
 let started = false
 
-// The check waits for the first page, so that on a slow line its read never
-// goes out before the page's own requests.
-function firstPageUp(): Promise<void> {
-  return new Promise((done) => {
-    if (frame.firstReady) return done()
-    const stop = watch(
-      () => frame.firstReady,
-      (up) => {
-        if (!up) return
-        stop()
-        done()
-      },
-    )
-  })
-}
 
 /** `app`: the shell, whose error handling the device screens over it (place picker, preview) take over. */
 export function startDevice(app?: App): void {
   if (app) bindOverlayApp(app)
   if (started) return
   started = true
+  // After the first page, so that on a slow line its read never goes out before the page's own requests.
   onAppShow(() => void firstPageUp().then(() => import('./device')).then((m) => m.upgradeApplication()))
 }

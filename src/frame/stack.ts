@@ -3,7 +3,7 @@
 // Dialogs are the app's, not a page's: opening a page leaves them standing;
 // going back or restarting the stack closes them as cancelled (as the
 // browser's back does with Vant's dialogs).
-import { reactive, shallowReactive, nextTick, type Component } from 'vue'
+import { reactive, shallowReactive, nextTick, watch, type Component } from 'vue'
 import { findRoute, isTabPage, windowDefaults, UPDATE_PAGE, type RouteEntry } from '@/routes'
 import { loadPageComponent } from './pages'
 import { loadPullRefresh } from './pull-refresh'
@@ -113,6 +113,21 @@ async function createPage({ path, query, record }: Resolved): Promise<PageInstan
     scrollTop: 0,
     lifecycle: 'new',
   }
+}
+
+/** Settles once the first page is up (or could not open). */
+export function firstPageUp(): Promise<void> {
+  return new Promise((done) => {
+    if (frame.firstReady) return done()
+    const stop = watch(
+      () => frame.firstReady,
+      (up) => {
+        if (!up) return
+        stop()
+        done()
+      },
+    )
+  })
 }
 
 /** Called by the page host once the page component has mounted. */
