@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import { givenBanners } from '../src/pages/index/_parts/banner-setting.ts'
 
-const OWN_FIRST_BANNER = 'src="/src/static/home/banner-1.svg?no-inline"'
+const OWN_FIRST_BANNER = 'src="/src/static/home/banner-1.svg"'
 
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 

@@ -8,6 +8,8 @@ import { startAppLifecycle } from './frame/app'
 import { startDevice } from './core/start'
 import { registerGlobalWidgets } from './globals'
 import { firstPageUp } from './frame/stack'
+import { loadShellParts } from './frame/shell-parts'
+import { afterFirstScreen } from './core/first-screen'
 import { dropAhead, sendAhead } from './core/head-start'
 import { GATEWAY_TIMEOUT, gatewayRequest, gatewayUrl } from './core/gateway-request'
 import { browserHttp } from './platform/http'
@@ -42,5 +44,6 @@ registerGlobalWidgets(app)
 app.mount('#app')
 // The upgrade check hooks onto the app's show, so it runs at launch too.
 startDevice(app)
+void afterFirstScreen().then(loadShellParts)
 startAppLifecycle()
 void installHistory()

@@ -2,6 +2,7 @@ import { AppConfig } from '@/config'
 import { platform } from '@/platform'
 import { GATEWAY_TIMEOUT, gatewayRequest, gatewayUrl } from './gateway-request'
 import { takeAhead } from './head-start'
+import { callEnded, callStarted } from './in-flight'
 import { UPLOAD_ING } from './state'
 import { Quiet } from './quiet'
 import { toast, showLoading as showIndicator, hideLoading } from './messages'
@@ -44,6 +45,7 @@ export async function api<T = any>(
   // Concurrent answers that all say the token is gone sign out once.
   const signOutsBefore = signOutCount()
   let answer: unknown
+  callStarted()
   try {
     const res = await (takeAhead(request) ?? platform.http.postJson(gatewayUrl(), request, GATEWAY_TIMEOUT))
     answer = res.data
@@ -51,6 +53,8 @@ export async function api<T = any>(
     if (indicator) hideLoading()
     toast(NO_ANSWER_TEXT)
     throw new Quiet('no-answer')
+  } finally {
+    callEnded()
   }
 
   // Before the page sees the answer, so its message shows over the sign-in page.

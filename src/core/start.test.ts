@@ -4,6 +4,7 @@ import { fakeUpgrade } from '@/platform/upgrade'
 import { startAppLifecycle } from '@/frame/app'
 import { UPDATE_PAGE } from '@/routes'
 import { startDevice } from './start'
+import { AFTER_FIRST_SCREEN_MS } from './first-screen'
 
 const { boot } = useHarness()
 // The check loads the device module on first use; have it loaded already.
@@ -26,21 +27,26 @@ describe('startDevice', () => {
     startDevice()
     startDevice()
     startAppLifecycle(document)
-    // The launch's check waits for the first page: on a slow line it would hold back the page's requests.
+    // The launch's check waits for the first screen: on a slow line it would hold back the page's requests.
     await h.settle()
     expect(upgrade.checks).toBe(0)
     await h.open('/pages/oauth/login')
+    await h.settle()
+    expect(upgrade.checks).toBe(0)
+    await h.advance(AFTER_FIRST_SCREEN_MS)
     await h.settle()
     expect(upgrade.checks).toBe(1)
     expect(h.stack()).toEqual(['pages/oauth/login'])
     // A "visible" while the page starts, with no hide before it, is no return.
     setVisibility('visible')
+    await h.advance(AFTER_FIRST_SCREEN_MS)
     await h.settle()
     expect(upgrade.checks).toBe(1)
 
     upgrade.latest = 'b2'
     setVisibility('hidden')
     setVisibility('visible')
+    await h.advance(AFTER_FIRST_SCREEN_MS)
     await h.settle()
     expect(upgrade.checks).toBe(2)
     expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])

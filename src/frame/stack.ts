@@ -142,11 +142,7 @@ export function pageMounted(page: PageInstance): void {
   }
   void nextTick(() => {
     dispatch(page, 'ready')
-    if (!frame.firstReady) {
-      frame.firstReady = true
-      // Held from now on, so that it still opens once a deployment has removed this build's files.
-      loadPageComponent(UPDATE_PAGE).catch(() => {})
-    }
+    frame.firstReady = true
     const cb = page.onOpened
     page.onOpened = undefined
     page.onAborted = undefined

@@ -36,7 +36,7 @@ export const tests = {
     expect((await tabTexts(page)).join() === '首页,商城,专场,我的', `tabs ${await tabTexts(page)}`)
     expect(new URL(page.url()).pathname === '/h5/pages/index/index', `address ${page.url()}`)
     expect((await page.locator('.tab.active').textContent()).trim() === '首页', 'home selected')
-    await page.locator('#start-screen').waitFor({ state: 'detached' })
+    await page.locator('#start-screen').waitFor({ state: 'hidden' })
   },
 
   async 'switching tabs keeps one history entry and the selected tab'({ page, baseURL, expect }) {

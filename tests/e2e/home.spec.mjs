@@ -205,11 +205,12 @@ export const tests = {
         const runs = []
         await page.addInitScript(() => {
           new MutationObserver((_, obs) => {
-            if (!document.querySelector('#first-screen') && document.querySelector('.page-host .banner img')) {
+            const screen = document.getElementById('first-screen')
+            if (screen && getComputedStyle(screen).display === 'none' && document.querySelector('.page-host .banner img')) {
               window.__pageUp = Math.round(performance.now())
               obs.disconnect()
             }
-          }).observe(document, { childList: true, subtree: true })
+          }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
         })
         for (let i = 0; i < 3; i++) {
           await page.goto(`${origin}/h5/pages/index/index`, { waitUntil: 'load' })
@@ -234,7 +235,11 @@ export const tests = {
         // The banner's first picture, drawn by the HTML's first screen before any
         // script has run (about 0.5 s); the app's page then takes over with the
         // same picture in the same place (about 1.8–2.0 s on the shared machine).
-        expect(runs.every((r) => /banner-1/.test(r.url) && r.size >= 351 * 140), `the banner's first picture: ${runs.map((r) => `${r.url} ${r.size}`)}`)
+        const html = await (await fetch(`${origin}/h5/pages/index/index`)).text()
+        const banner = /class="fs-banner" src="([^"]+)"/.exec(html)?.[1]
+        // A paint entry names a data: address by its first hundred characters only.
+        const same = (url) => !!banner && !!url && banner.slice(0, 100) === url.slice(0, 100)
+        expect(runs.every((r) => same(r.url) && r.size >= 351 * 140), `the banner's first picture: ${runs.map((r) => `${r.url.slice(0, 40)} ${r.size}`)}`)
         expect(median <= LCP_CEILING_MS, `LCP ${median} ms`)
         expect(mid('up') <= PAGE_UP_CEILING_MS, `the page up at ${mid('up')} ms`)
       })

@@ -37,13 +37,14 @@ const page = await context.newPage()
 await page.addInitScript(() => {
   window.__long = []
   new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push([Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true })
-  // When the app's own page took over: its first screen (or start screen) gone, the page's banner in place.
+  // When the app's own page took over: its first screen (or start screen) hidden, the page's banner in place.
   new MutationObserver((_, obs) => {
-    if (!document.querySelector('#first-screen, #start-screen') && document.querySelector('.page-host .banner img')) {
+    const screens = ['first-screen', 'start-screen'].map((id) => document.getElementById(id))
+    if (screens.every((e) => e && getComputedStyle(e).display === 'none') && document.querySelector('.page-host .banner img')) {
       window.__up = Math.round(performance.now())
       obs.disconnect()
     }
-  }).observe(document, { childList: true, subtree: true })
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
 })
 await slowPhone(page)
 

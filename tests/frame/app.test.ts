@@ -32,3 +32,25 @@ describe('app lifecycle', () => {
     lines.mockRestore()
   })
 })
+
+describe('the first screens of index.html', () => {
+  it('stand until the first page is up and are then hidden, not removed', async () => {
+    remove = placeProbes({ 'pages/order/index': 'orders' })
+    const screen = document.createElement('div')
+    screen.id = 'first-screen'
+    screen.innerHTML = '<img alt="" src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E">'
+    document.body.appendChild(screen)
+    try {
+      const h = await boot()
+      await h.settle()
+      expect(screen.style.display).toBe('')
+      await h.open('/pages/order/index')
+      await h.advance(100)
+      await h.settle()
+      expect(screen.isConnected).toBe(true)
+      expect(screen.style.display).toBe('none')
+    } finally {
+      screen.remove()
+    }
+  })
+})

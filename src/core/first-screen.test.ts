@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { frame, resetFrame } from '@/frame/stack'
+import { AFTER_FIRST_SCREEN_MS, afterFirstScreen } from './first-screen'
+import { callEnded, callStarted } from './in-flight'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  resetFrame()
+  vi.useRealTimers()
+})
+
+async function doneAfter(steps: Array<() => unknown>): Promise<boolean[]> {
+  let done = false
+  void afterFirstScreen().then(() => (done = true))
+  const seen: boolean[] = []
+  for (const step of steps) {
+    await step()
+    await vi.advanceTimersByTimeAsync(0)
+    seen.push(done)
+  }
+  return seen
+}
+
+describe('afterFirstScreen', () => {
+  it('waits for the first page, then for its requests, then a moment', async () => {
+    callStarted()
+    callStarted()
+    const seen = await doneAfter([
+      () => vi.advanceTimersByTimeAsync(5000),
+      () => void (frame.firstReady = true),
+      () => vi.advanceTimersByTimeAsync(5000),
+      () => callEnded(),
+      () => callEnded(),
+      () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1),
+      () => vi.advanceTimersByTimeAsync(1),
+    ])
+    expect(seen).toEqual([false, false, false, false, false, false, true])
+  })
+
+  it('once the first screen is done, a moment is all it waits', async () => {
+    frame.firstReady = true
+    const seen = await doneAfter([() => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS)])
+    expect(seen).toEqual([true])
+  })
+})
