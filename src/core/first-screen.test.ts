@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { frame, resetFrame } from '@/frame/stack'
+import { frame, opening, resetFrame } from '@/frame/stack'
 import { AFTER_FIRST_SCREEN_MS, afterFirstScreen } from './first-screen'
 import { callEnded, callStarted } from './in-flight'
 
@@ -22,7 +22,7 @@ async function doneAfter(steps: Array<() => unknown>): Promise<boolean[]> {
 }
 
 describe('afterFirstScreen', () => {
-  it('waits for the first page, then for its requests, then a moment', async () => {
+  it('waits for the first page, then for a moment without a gateway call on its way or a page opening', async () => {
     callStarted()
     callStarted()
     const seen = await doneAfter([
@@ -31,10 +31,15 @@ describe('afterFirstScreen', () => {
       () => vi.advanceTimersByTimeAsync(5000),
       () => callEnded(),
       () => callEnded(),
-      () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1),
-      () => vi.advanceTimersByTimeAsync(1),
+      () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS / 2),
+      // A page opens: the moment starts again once it is open.
+      () => void opening.add('navigateTo /pages/x/y'),
+      () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS),
+      () => void opening.clear(),
+      () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 200),
+      () => vi.advanceTimersByTimeAsync(200),
     ])
-    expect(seen).toEqual([false, false, false, false, false, false, true])
+    expect(seen).toEqual([false, false, false, false, false, false, false, false, false, false, true])
   })
 
   it('once the first screen is done, a moment is all it waits', async () => {

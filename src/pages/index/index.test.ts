@@ -9,6 +9,8 @@ import type { ShowcaseMine } from '@/types/goods'
 import type { GatewayRequest } from '@/types/gateway'
 
 const { boot } = useHarness()
+// The 限时集采 view's file loads once the first screen is done or at the first tap; have it loaded already.
+await import('./_parts/GatherView.vue')
 const HOME = '/pages/index/index'
 const NOW = new Date(2026, 5, 10, 12, 0, 0)
 
