@@ -3,11 +3,14 @@ import { frame, opening, resetFrame } from '@/frame/stack'
 import { AFTER_FIRST_SCREEN_MS, afterFirstScreen } from './first-screen'
 import { callEnded, callStarted } from './in-flight'
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] }))
 afterEach(() => {
   resetFrame()
   vi.useRealTimers()
 })
+
+// A fake clock's idle period comes 50 ms on while other timers are set.
+const IDLE_MS = 50
 
 async function doneAfter(steps: Array<() => unknown>): Promise<boolean[]> {
   let done = false
@@ -38,13 +41,15 @@ describe('afterFirstScreen', () => {
       () => void opening.clear(),
       () => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 200),
       () => vi.advanceTimersByTimeAsync(200),
+      // and the browser has time to spare
+      () => vi.advanceTimersByTimeAsync(IDLE_MS),
     ])
-    expect(seen).toEqual([false, false, false, false, false, false, false, false, false, false, true])
+    expect(seen).toEqual([false, false, false, false, false, false, false, false, false, false, false, true])
   })
 
   it('once the first screen is done, a moment is all it waits', async () => {
     frame.firstReady = true
-    const seen = await doneAfter([() => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS)])
-    expect(seen).toEqual([true])
+    const seen = await doneAfter([() => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS), () => vi.advanceTimersByTimeAsync(IDLE_MS)])
+    expect(seen).toEqual([false, true])
   })
 })

@@ -33,20 +33,20 @@ describe('startDevice', () => {
     await h.open('/pages/oauth/login')
     await h.settle()
     expect(upgrade.checks).toBe(0)
-    await h.advance(AFTER_FIRST_SCREEN_MS)
+    await h.advance(AFTER_FIRST_SCREEN_MS + 50)
     await h.settle()
     expect(upgrade.checks).toBe(1)
     expect(h.stack()).toEqual(['pages/oauth/login'])
     // A "visible" while the page starts, with no hide before it, is no return.
     setVisibility('visible')
-    await h.advance(AFTER_FIRST_SCREEN_MS)
+    await h.advance(AFTER_FIRST_SCREEN_MS + 50)
     await h.settle()
     expect(upgrade.checks).toBe(1)
 
     upgrade.latest = 'b2'
     setVisibility('hidden')
     setVisibility('visible')
-    await h.advance(AFTER_FIRST_SCREEN_MS)
+    await h.advance(AFTER_FIRST_SCREEN_MS + 50)
     await h.settle()
     expect(upgrade.checks).toBe(2)
     expect(h.stack()).toEqual(['pages/oauth/login', UPDATE_PAGE])

@@ -39,6 +39,22 @@ export const tests = {
     await page.locator('#start-screen').waitFor({ state: 'hidden' })
   },
 
+  async "before any script has run: the home tab's first screen on its own address only, the plain start screen on any other"({ page, baseURL, expect }) {
+    await page.route(/\/h5\/assets\/.*\.js$/, (route) => route.abort())
+    const shown = async () => ({ home: await page.locator('#first-screen').isVisible(), plain: await page.locator('#start-screen').isVisible() })
+    for (const [address, home] of [
+      ['/h5/', true],
+      ['/h5/pages/index/index', true],
+      ['/h5/pages/shop/index', false],
+      ['/h5/pages/shop/good_detail?id=1', false],
+    ]) {
+      await page.goto(`${baseURL}${address}`)
+      const seen = await shown()
+      expect(seen.home === home && seen.plain === !home, `${address}: ${JSON.stringify(seen)}`)
+    }
+    await page.unroute(/\/h5\/assets\/.*\.js$/)
+  },
+
   async 'switching tabs keeps one history entry and the selected tab'({ page, baseURL, expect }) {
     await page.goto(`${baseURL}/h5/pages/index/index`)
     await page.locator('.tab-bar').waitFor()

@@ -294,7 +294,7 @@ let widgets: Promise<Map<string, Component>> | undefined
 export async function boot(options: BootOptions = {}): Promise<Harness> {
   widgets ??= loadGlobalWidgets()
   const loaded = await widgets
-  if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestIdleCallback', 'cancelIdleCallback', 'Date'] })
   resetFrame()
   resetMessages()
   resetGlobalData()
